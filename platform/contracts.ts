@@ -1,0 +1,62 @@
+// The page-wide entry points that the companion folder's library-role files define,
+// and the social SDK's contract. Types only: the blocks reach each layer through
+// `window`, never by bundling it, so a missing file fails exactly where it is used.
+
+export type FormFields = Readonly<Record<string, string>>;
+
+/** The document-query role ("dom-query.js"). */
+export interface PageQuery {
+  /** Runs `handler` once the document has been read; at once (asynchronously) if it has. */
+  ready(handler: () => void): void;
+  /** GET with a form-encoded query; `success` gets the parsed JSON. Failures and unparsable replies call nothing. */
+  getJSON(url: string, query: FormFields, success: (reply: unknown) => void): void;
+  /** POST of a form-encoded body, keys in the object's order; `success` gets the reply text. Failures call nothing. */
+  post(url: string, form: FormFields, success: (reply: string) => void): void;
+  /** Animates the document's scroll position (root element and body) to `top` over `duration` ms. */
+  animateScroll(top: number, duration: number): void;
+  /** Distance of the element's top edge from the top of the document, in CSS pixels. */
+  pageTop(element: Element): number;
+  /** Installed by the cookie plug-in ("dom-query-cookie.js"). */
+  cookie?: PageCookie;
+}
+
+/** The cookie plug-in: a cookie by name and value, with no options. */
+export interface PageCookie {
+  read(name: string): string | undefined;
+  write(name: string, value: string): void;
+}
+
+/** What the social SDK (`FB`) offers the page. */
+export interface SocialSdk {
+  init(options: { appId: string; status: boolean; xfbml: boolean }): void;
+  getLoginStatus(callback: (reply: LoginStatusReply) => void): void;
+  api(path: "/me", callback: (reply: MeReply) => void): void;
+  login(callback: (reply: { authResponse?: AuthResponse | null }) => void): void;
+  logout(callback: (reply: unknown) => void): void;
+}
+
+export interface AuthResponse {
+  userID: string;
+  accessToken: string;
+}
+
+export interface LoginStatusReply {
+  status: "connected" | "not_authorized" | "unknown" | string;
+  authResponse?: AuthResponse | null;
+}
+
+/** "/me" answers a failed request too: then `error` stands in place of `id` and `name`. */
+export interface MeReply {
+  id?: string;
+  name?: string;
+  error?: { message: string; type?: string; code?: number };
+}
+
+/** The analytics command function (`ga`). */
+export interface AnalyticsCommand {
+  (...command: unknown[]): void;
+  /** Commands queued before the library has loaded. */
+  q?: unknown[][];
+  /** When the loader ran, in ms since the epoch. */
+  l?: number;
+}

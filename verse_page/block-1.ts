@@ -1,0 +1,2 @@
+// Inline script block 1 of the verse page.
+export {};

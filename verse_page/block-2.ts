@@ -1,0 +1,2 @@
+// Inline script block 2 of the verse page.
+export {};

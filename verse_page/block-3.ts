@@ -1,0 +1,2 @@
+// Inline script block 3 of the verse page.
+export {};
