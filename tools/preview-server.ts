@@ -4,10 +4,11 @@ import { extname, join } from "node:path";
 import { createStandIns, type StandIns } from "../stand-ins/index.ts";
 import { send } from "../stand-ins/router.ts";
 import { root } from "./paths.ts";
+
+export { demoPath } from "./paths.ts";
+
 import { loadSettings, type Settings } from "./settings.ts";
 import { buildSite, type SiteFiles } from "./site.ts";
-
-export const demoPath = "Htmlarchive_1587530149_92862365e3/tarnivel-demo.html";
 
 const contentTypes: Record<string, string> = {
   ".html": "text/html; charset=utf-8",

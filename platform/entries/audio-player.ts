@@ -1,0 +1,2 @@
+// Library-role entry: compiled into the verse page's companion folder.
+export {};
