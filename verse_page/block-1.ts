@@ -1,2 +1,7 @@
 // Inline script block 1 of the verse page.
-export {};
+import { eventsHost, payeeAccount } from "page-settings";
+import { isNumber } from "./amount.ts";
+import { createSponsor } from "./sponsorship.ts";
+
+window.isNumber = isNumber;
+window.sponsor = createSponsor({ eventsHost, payeeAccount }, window);
