@@ -10,8 +10,11 @@ export interface PageQuery {
   ready(handler: () => void): void;
   /** GET with a form-encoded query; `success` gets the parsed JSON. Failures and unparsable replies call nothing. */
   getJSON(url: string, query: FormFields, success: (reply: unknown) => void): void;
-  /** POST of a form-encoded body, keys in the object's order; `success` gets the reply text. Failures call nothing. */
-  post(url: string, form: FormFields, success: (reply: string) => void): void;
+  /**
+   * POST of a form-encoded body, keys in the object's order; `success` gets the reply text.
+   * An error status or no connection calls `failure` when given, else nothing.
+   */
+  post(url: string, form: FormFields, success: (reply: string) => void, failure?: () => void): void;
   /** Animates the document's scroll position (root element and body) to `top` over `duration` ms. */
   animateScroll(top: number, duration: number): void;
   /** Distance of the element's top edge from the top of the document, in CSS pixels. */
@@ -59,4 +62,63 @@ export interface AnalyticsCommand {
   q?: unknown[][];
   /** When the loader ran, in ms since the epoch. */
   l?: number;
+}
+
+/** One entry of the recitation playlist: the audio address alone. */
+export interface RecitationItem {
+  mp3: string;
+}
+
+export interface PlaylistOptions {
+  /** Each entry of the player's own item list gets a remove control. */
+  removeControls: boolean;
+  /** Media formats the items come in, comma-separated; only "mp3" is used. */
+  supplied: string;
+  /** Folder of a fallback plug-in; no web view we serve needs one (see the README). */
+  pluginFolder: string;
+}
+
+/** Where a player lives: its element and the container of its controls, either possibly missing. */
+export interface PlayerElements {
+  player: Element | null;
+  controls: Element | null;
+}
+
+/**
+ * One audio element and the controls of its container ("audio-player.js").
+ * Raises a `play` event on the player element each time playback starts.
+ */
+export interface AudioPlayer {
+  /** The audio element, or null when the player element is missing. */
+  readonly media: HTMLAudioElement | null;
+  setMedia(address: string): void;
+  play(): void;
+  pause(): void;
+  stop(): void;
+  mute(muted: boolean): void;
+  /** 0 to 1. */
+  setVolume(volume: number): void;
+  /** Called when playback of the current media reaches its end. */
+  onEnded: (() => void) | null;
+}
+
+export interface AudioPlayerRole {
+  create(elements: PlayerElements): AudioPlayer;
+}
+
+/** The playlist add-on ("audio-playlist.js"), built on `window.audioPlayer`. */
+export interface AudioPlaylist {
+  /** The item playing, or started last; 0 before any has started. */
+  readonly current: number;
+  readonly playlist: readonly RecitationItem[];
+  /** Starts the item at `index` and makes it current; playback then goes on with the next items. */
+  play(index: number): void;
+}
+
+export interface AudioPlaylistRole {
+  create(
+    elements: PlayerElements,
+    items: readonly RecitationItem[],
+    options: PlaylistOptions,
+  ): AudioPlaylist;
 }
