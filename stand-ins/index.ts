@@ -1,5 +1,6 @@
 import { createPaymentStandIn, type PaymentStandIn } from "./payment.ts";
 import { Router } from "./router.ts";
+import { videoRoutes } from "./video.ts";
 
 /** Every stand-in of the outside services, with the state that tests inspect and switch. */
 export interface StandIns {
@@ -11,5 +12,6 @@ export function createStandIns(): StandIns {
   const router = new Router();
   const payment = createPaymentStandIn();
   router.add(...payment.routes);
+  router.add(...videoRoutes);
   return { router, payment };
 }
