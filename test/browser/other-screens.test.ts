@@ -40,7 +40,10 @@ async function pinchOut(page: Page): Promise<number> {
 describe("article page", () => {
   test("shows its inner document as its own content under the outer title", async () => {
     const page = await harness.page();
-    await page.goto(harness.url(articlePath));
+    const requested: string[] = [];
+    page.on("request", (request) => requested.push(request.url()));
+    await page.goto(harness.url(articlePath), { waitUntil: "networkidle" });
+    expect(requested, "loads nothing from the network").toEqual([harness.url(articlePath)]);
     expect(await page.title()).toBe("Custom Page");
     await expect.poll(() => page.locator("h1").isVisible()).toBe(true);
     expect(
