@@ -14,10 +14,13 @@ export function fillPlaceholders(
   encode: (value: string) => string,
   source: string,
 ): string {
-  const filled = template.replace(/\{\{([^{}]*)\}\}/g, (_token, name: string) => {
+  const token = /\{\{([^{}]*)\}\}/g;
+  // Looked for in the template, not the result: a setting's value may hold braces.
+  if (/\{\{|\}\}/.test(template.replace(token, ""))) {
+    throw new Error(`${source}: unclosed placeholder`);
+  }
+  return template.replace(token, (_token, name: string) => {
     if (!isSettingName(name)) throw new Error(`${source}: {{${name}}} is no setting`);
     return encode(settings[name]);
   });
-  if (/\{\{|\}\}/.test(filled)) throw new Error(`${source}: unclosed placeholder`);
-  return filled;
 }

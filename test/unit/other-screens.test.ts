@@ -135,6 +135,11 @@ describe("placeholders", () => {
   ])("refuses %s", (_why, template, fault) => {
     expect(() => fillPlaceholders(template, settings, (v) => v, "t")).toThrow(fault);
   });
+
+  test("a value holding braces is kept as it is", () => {
+    const given = { ...settings, reciterFullName: "A {{B}} }}" };
+    expect(fillPlaceholders("[{{reciterFullName}}]", given, (v) => v, "t")).toBe("[A {{B}} }}]");
+  });
 });
 
 describe("the built site", () => {
