@@ -1,3 +1,4 @@
+import { createEventsSiteStandIn, type EventsSiteStandIn } from "./events-site.ts";
 import { createPaymentStandIn, type PaymentStandIn } from "./payment.ts";
 import { Router } from "./router.ts";
 
@@ -5,11 +6,14 @@ import { Router } from "./router.ts";
 export interface StandIns {
   readonly router: Router;
   readonly payment: PaymentStandIn;
+  readonly events: EventsSiteStandIn;
 }
 
 export function createStandIns(): StandIns {
   const router = new Router();
   const payment = createPaymentStandIn();
   router.add(...payment.routes);
-  return { router, payment };
+  const events = createEventsSiteStandIn();
+  router.add(...events.routes);
+  return { router, payment, events };
 }
