@@ -1,3 +1,4 @@
+import { createEventsSiteStandIn, type EventsSiteStandIn } from "./events-site.ts";
 import { createPaymentStandIn, type PaymentStandIn } from "./payment.ts";
 import { Router } from "./router.ts";
 import { videoRoutes } from "./video.ts";
@@ -6,6 +7,7 @@ import { videoRoutes } from "./video.ts";
 export interface StandIns {
   readonly router: Router;
   readonly payment: PaymentStandIn;
+  readonly events: EventsSiteStandIn;
 }
 
 export function createStandIns(): StandIns {
@@ -13,5 +15,7 @@ export function createStandIns(): StandIns {
   const payment = createPaymentStandIn();
   router.add(...payment.routes);
   router.add(...videoRoutes);
-  return { router, payment };
+  const events = createEventsSiteStandIn();
+  router.add(...events.routes);
+  return { router, payment, events };
 }
