@@ -1,15 +1,23 @@
+import { type AnalyticsStandIn, createAnalyticsStandIn } from "./analytics.ts";
 import { createPaymentStandIn, type PaymentStandIn } from "./payment.ts";
 import { Router } from "./router.ts";
+import { createSocialStandIn, type SocialStandIn } from "./social.ts";
 
 /** Every stand-in of the outside services, with the state that tests inspect and switch. */
 export interface StandIns {
   readonly router: Router;
   readonly payment: PaymentStandIn;
+  readonly social: SocialStandIn;
+  readonly analytics: AnalyticsStandIn;
 }
 
 export function createStandIns(): StandIns {
   const router = new Router();
   const payment = createPaymentStandIn();
   router.add(...payment.routes);
-  return { router, payment };
+  const social = createSocialStandIn();
+  router.add(...social.routes);
+  const analytics = createAnalyticsStandIn();
+  router.add(...analytics.routes);
+  return { router, payment, social, analytics };
 }
