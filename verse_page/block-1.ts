@@ -2,8 +2,13 @@
 import { eventsHost, payeeAccount } from "page-settings";
 import { isNumber } from "./amount.ts";
 import { shownotes } from "./notes-panel.ts";
+import { pageQuery } from "./platform-seams.ts";
 import { createSponsor } from "./sponsorship.ts";
+import { initPage } from "./start-up.ts";
 
 window.isNumber = isNumber;
 window.sponsor = createSponsor({ eventsHost, payeeAccount }, window);
 window.shownotes = shownotes;
+
+// Fails without the document-query library; the definitions above stay.
+pageQuery().ready(initPage);
