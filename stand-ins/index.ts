@@ -1,3 +1,4 @@
+import { type AudioStandIn, createAudioStandIn } from "./audio.ts";
 import { createPaymentStandIn, type PaymentStandIn } from "./payment.ts";
 import { Router } from "./router.ts";
 
@@ -5,11 +6,14 @@ import { Router } from "./router.ts";
 export interface StandIns {
   readonly router: Router;
   readonly payment: PaymentStandIn;
+  readonly audio: AudioStandIn;
 }
 
 export function createStandIns(): StandIns {
   const router = new Router();
   const payment = createPaymentStandIn();
   router.add(...payment.routes);
-  return { router, payment };
+  const audio = createAudioStandIn();
+  router.add(...audio.routes);
+  return { router, payment, audio };
 }
