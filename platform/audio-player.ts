@@ -22,20 +22,14 @@ function clamp(volume: number): number {
   return Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
 }
 
-/** Tracks the media's state in the show/hide pairs and the volume bar. */
-function bindState(media: HTMLAudioElement, controls: Element | null): void {
-  const pairs = () => {
-    show(control(controls, "play"), media.paused);
-    show(control(controls, "pause"), !media.paused);
-    show(control(controls, "mute"), !media.muted);
-    show(control(controls, "unmute"), media.muted);
-    const value = control(controls, "volume-bar-value");
-    if (value !== null) value.style.width = `${(media.muted ? 0 : media.volume) * 100}%`;
-  };
-  for (const type of ["play", "pause", "ended", "emptied", "volumechange"]) {
-    media.addEventListener(type, pairs);
-  }
-  pairs();
+/** Shows the media's state in the show/hide pairs and the volume bar. */
+function showState(media: HTMLAudioElement, controls: Element | null): void {
+  show(control(controls, "play"), media.paused);
+  show(control(controls, "pause"), !media.paused);
+  show(control(controls, "mute"), !media.muted);
+  show(control(controls, "unmute"), media.muted);
+  const value = control(controls, "volume-bar-value");
+  if (value !== null) value.style.width = `${(media.muted ? 0 : media.volume) * 100}%`;
 }
 
 /**
@@ -43,9 +37,13 @@ function bindState(media: HTMLAudioElement, controls: Element | null): void {
  * either element is missing it still completes: the methods then act on what exists.
  */
 export function createAudioPlayer(elements: PlayerElements): AudioPlayer {
-  const { player, controls } = elements;
+  const player = elements.player;
+  const controls = elements.controls;
   const media = player === null ? null : player.ownerDocument.createElement("audio");
   let repeat = false;
+  const refresh = () => {
+    if (media !== null) showState(media, controls);
+  };
 
   const repeatToggles = () => {
     show(control(controls, "repeat"), !repeat);
@@ -65,22 +63,27 @@ export function createAudioPlayer(elements: PlayerElements): AudioPlayer {
     play() {
       // A refused start (no source, autoplay policy) is the same as not starting.
       media?.play()?.catch(() => undefined);
+      refresh();
     },
     pause() {
       media?.pause();
+      refresh();
     },
     stop() {
       if (media === null) return;
       media.pause();
       if (media.readyState > 0) media.currentTime = 0;
+      refresh();
     },
     mute(muted) {
       if (media !== null) media.muted = muted;
+      refresh();
     },
     setVolume(volume) {
       if (media === null) return;
       media.volume = clamp(volume);
       media.muted = false;
+      refresh();
     },
     setRepeat(on) {
       repeat = on;
@@ -99,7 +102,11 @@ export function createAudioPlayer(elements: PlayerElements): AudioPlayer {
       if (self.onEnded !== null) self.onEnded();
       else if (repeat) self.play();
     });
-    bindState(media, controls);
+    // The media's events come a task later; the controls follow at once as well.
+    for (const type of ["play", "pause", "ended", "emptied", "volumechange"]) {
+      media.addEventListener(type, refresh);
+    }
+    refresh();
   }
   repeatToggles();
 

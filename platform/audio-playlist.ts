@@ -112,12 +112,13 @@ export function createAudioPlaylist(
   if (ul !== null) {
     const fragment = ul.ownerDocument.createDocumentFragment();
     list.forEach((item, index) => {
-      const { li, link, remove } = entry(ul.ownerDocument, item, options.removeControls);
-      link.addEventListener("click", (event) => {
+      const made = entry(ul.ownerDocument, item, options.removeControls);
+      const li = made.li;
+      made.link.addEventListener("click", (event) => {
         event.preventDefault();
         self.play(index);
       });
-      remove?.addEventListener("click", (event) => {
+      made.remove?.addEventListener("click", (event) => {
         event.preventDefault();
         removed.add(index);
         li.style.display = "none";

@@ -6,11 +6,12 @@ const three = (n: number): string => String(n).padStart(3, "0");
 
 /** The opening formula (recorded as 1:1), then verses 1 to 10 of chapter 18. */
 export function recitationItems(baseAddress: string): RecitationItem[] {
-  const units: [chapter: number, verse: number][] = [[1, 1]];
-  for (let verse = 1; verse <= 10; verse++) units.push([18, verse]);
-  return units.map(([chapter, verse]) => ({
+  const item = (chapter: number, verse: number): RecitationItem => ({
     mp3: `${baseAddress}${three(chapter)}${three(verse)}.mp3`,
-  }));
+  });
+  const items = [item(1, 1)];
+  for (let verse = 1; verse <= 10; verse++) items.push(item(18, verse));
+  return items;
 }
 
 /** The index in a verse block's class text: the digits after its first hyphen-and-digits. */
