@@ -1,4 +1,5 @@
 import { type AnalyticsStandIn, createAnalyticsStandIn } from "./analytics.ts";
+import { type AudioStandIn, createAudioStandIn } from "./audio.ts";
 import { createEventsSiteStandIn, type EventsSiteStandIn } from "./events-site.ts";
 import { createPaymentStandIn, type PaymentStandIn } from "./payment.ts";
 import { Router } from "./router.ts";
@@ -12,6 +13,7 @@ export interface StandIns {
   readonly events: EventsSiteStandIn;
   readonly social: SocialStandIn;
   readonly analytics: AnalyticsStandIn;
+  readonly audio: AudioStandIn;
 }
 
 export function createStandIns(): StandIns {
@@ -25,5 +27,7 @@ export function createStandIns(): StandIns {
   router.add(...social.routes);
   const analytics = createAnalyticsStandIn();
   router.add(...analytics.routes);
-  return { router, payment, events, social, analytics };
+  const audio = createAudioStandIn();
+  router.add(...audio.routes);
+  return { router, payment, events, social, analytics, audio };
 }
