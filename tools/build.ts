@@ -1,5 +1,7 @@
 import { join } from "node:path";
+import { FolderSchemeError } from "./folder-scheme.ts";
 import { root } from "./paths.ts";
+import { PlaylistFormError } from "./playlist-file.ts";
 import { loadSettings, SettingsError } from "./settings.ts";
 import { buildSite, writeSite } from "./site.ts";
 
@@ -11,6 +13,9 @@ try {
 } catch (error) {
   // A settings or content fault is the user's to fix: say which, without a stack trace.
   console.error(`build failed: ${(error as Error).message}`);
-  if (!(error instanceof SettingsError)) console.error((error as Error).stack);
+  const contentFault = [SettingsError, FolderSchemeError, PlaylistFormError].some(
+    (kind) => error instanceof kind,
+  );
+  if (!contentFault) console.error((error as Error).stack);
   process.exitCode = 1;
 }
