@@ -27,13 +27,17 @@ export const libraryFiles: ReadonlyMap<string, string> = new Map([
 
 const blocks = ["block1", "block2", "block3"] as const;
 
-/** Fails the build on text that would end the script element or start an escaped run in it. */
-export function checkInlineScript(name: string, code: string): string {
-  const lower = code.toLowerCase();
-  for (const bad of ["</script", "<!--"]) {
-    if (lower.includes(bad)) throw new Error(`${name} holds "${bad}" and cannot stand inline`);
-  }
-  return code;
+/**
+ * Makes compiled code fit to stand inside a script element. "<!--" would start the HTML
+ * tokenizer's escaped state, in which a later "<script" keeps "</script>" from ending the
+ * element; esbuild prints it only inside string, template and regular-expression literals,
+ * where "\x21" reads as the same "!". A "</script" that esbuild left unescaped fails the build.
+ */
+export function inlineScript(name: string, code: string): string {
+  const escaped = code.replaceAll("<!--", "<\\x21--");
+  if (/<\/script/i.test(escaped))
+    throw new Error(`${name} holds "</script" and cannot stand inline`);
+  return escaped;
 }
 
 const arabicIndic = (n: number): string =>
@@ -124,7 +128,7 @@ export function documentValues(parts: VersePageParts): Map<string, string> {
   for (const [name, value] of Object.entries(computed)) values.set(name, escapeMarkup(value));
   values.set("verseBlocks", verseBlocks(texts, settings));
   values.set("playlistEntries", playlistEntries(texts.verses.length + 1));
-  for (const block of blocks) values.set(block, checkInlineScript(block, parts.blocks[block]));
+  for (const block of blocks) values.set(block, inlineScript(block, parts.blocks[block]));
   return values;
 }
 
