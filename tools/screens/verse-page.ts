@@ -5,7 +5,7 @@ import { demoPath, root, versePageFolder } from "../paths.ts";
 import { compileScript } from "../scripts.ts";
 import { type SettingName, type Settings, settingNames } from "../settings.ts";
 import type { BuildContext, SiteFiles } from "../site.ts";
-import { fillTemplate } from "../template.ts";
+import { ContentError, fillTemplate } from "../template.ts";
 import { versePictures } from "./verse-pictures.ts";
 import { readVerseTexts, type VerseTexts } from "./verse-texts.ts";
 
@@ -36,7 +36,7 @@ const blocks = ["block1", "block2", "block3"] as const;
 export function inlineScript(name: string, code: string): string {
   const escaped = code.replaceAll("<!--", "<\\x21--");
   if (/<\/script/i.test(escaped))
-    throw new Error(`${name} holds "</script" and cannot stand inline`);
+    throw new ContentError(`${name} holds "</script" and cannot stand inline`);
   return escaped;
 }
 
@@ -105,7 +105,7 @@ export function documentValues(parts: VersePageParts): Map<string, string> {
   const address = pageAddress(settings);
   const last = texts.verses[texts.verses.length - 1];
   const first = texts.verses[0];
-  if (first === undefined || last === undefined) throw new Error("no verses to show");
+  if (first === undefined || last === undefined) throw new ContentError("no verses to show");
   const latin = `Surah ${texts.chapterLatin}`;
   const shareTitle = `${latin} - ${texts.chapterArabic} (Verse ${first.number} - ${last.number})`;
   const values = new Map<string, string>();
@@ -147,7 +147,8 @@ export function renderDocument(
   all.set("loadedAudio", demo ? "" : `<audio preload="metadata" src="${lastAudio}"></audio>`);
   for (const name of ["notes", "events", "sponsorship"]) {
     const fragment = fragments?.get(name);
-    if (demo && fragment === undefined) throw new Error(`content/demo/${name}.html is missing`);
+    if (demo && fragment === undefined)
+      throw new ContentError(`content/demo/${name}.html is missing`);
     all.set(
       `demo:${name}`,
       fragment === undefined ? "" : fillTemplate(fragment, values, `${name}.html`),
@@ -191,7 +192,7 @@ async function companionFiles(settings: Settings): Promise<SiteFiles> {
   }
   const add = (name: string, bytes: Uint8Array): void => {
     const path = `${versePageFolder}/${companion}/${name}`;
-    if (files.has(path)) throw new Error(`${companion}/${name} comes from two sources`);
+    if (files.has(path)) throw new ContentError(`${companion}/${name} comes from two sources`);
     files.set(path, bytes);
   };
   for (const name of readdirSync(join(contentFolder, companion)).sort()) {
