@@ -35,7 +35,7 @@ export async function hookHasRun(page: Page): Promise<void> {
 
 export async function openDemo(
   harness: Harness,
-  options: { showpanel?: string } = {},
+  options: { showpanel?: string; path?: string } = {},
 ): Promise<OpenedDemo> {
   const page = await harness.page();
   const lines: string[] = [];
@@ -51,7 +51,7 @@ export async function openDemo(
     // The reply's handler runs in a task of its own after the body has arrived.
   }).then(() => new Promise<void>((done) => setTimeout(done, 50)));
   if (options.showpanel !== undefined) await setShowpanel(harness, page, options.showpanel);
-  await page.goto(harness.url(demo));
+  await page.goto(harness.url(options.path ?? demo));
   await hookHasRun(page);
   return { page, statusLines: lines, listDone };
 }

@@ -77,6 +77,18 @@ describe("the handle", () => {
     expect((await showpanelCookie(page))?.value).toBe("false");
   });
 
+  test("hiding the panel cancels no load: the hidden box still fills", async () => {
+    harness.preview.standIns.social.setState({ status: "connected", statusDelayMs: 1000 });
+    const { page, listDone } = await openDemo(harness, { showpanel: "true" });
+    await page.locator("#leftpanelhandle a", { hasText: "Hide Related" }).click();
+    expect(await page.locator("#notes").innerHTML()).toBe("");
+    await listDone;
+    expect(await page.locator("#leftpanel").isVisible()).toBe(false);
+    expect(await page.locator("#notes #panelcontent").textContent()).toBe(
+      "No notes for these verses yet. Add note",
+    );
+  });
+
   test("the cookie is kept for the page's folder, for this session only", async () => {
     const { page } = await openDemo(harness);
     await page.locator("#leftpanelhandle a").click();
@@ -197,6 +209,20 @@ describe("loading the panel", () => {
     );
     expect(await page.locator("#notes").innerHTML()).toBe(shown);
   });
+});
+
+test("the shipped document, without a panel, still loads for a connected user", async () => {
+  harness.preview.standIns.social.setState({ status: "connected" });
+  const { page, statusLines, listDone } = await openDemo(harness, {
+    showpanel: "true",
+    path: `${folder}/tarnivel.html`,
+  });
+  await listDone;
+  expect(await page.locator("#leftpanel, #leftpanelhandle, #notes").count()).toBe(0);
+  expect(statusLines).toEqual(["Logged in"]);
+  expect(harness.preview.standIns.events.posts.map((post) => post.fields[0])).toEqual([
+    ["option", "list"],
+  ]);
 });
 
 describe("signing in and out", () => {
