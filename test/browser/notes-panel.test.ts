@@ -78,7 +78,7 @@ describe("the handle", () => {
   });
 
   test("hiding the panel cancels no load: the hidden box still fills", async () => {
-    harness.preview.standIns.social.setState({ status: "connected", statusDelayMs: 1000 });
+    harness.preview.standIns.social.setState({ status: "connected", statusDelayMs: 1500 });
     const { page, listDone } = await openDemo(harness, { showpanel: "true" });
     await page.locator("#leftpanelhandle a", { hasText: "Hide Related" }).click();
     expect(await page.locator("#notes").innerHTML()).toBe("");
@@ -254,11 +254,19 @@ describe("signing in and out", () => {
       page.waitForEvent("popup"),
       page.evaluate(() => window.fblogin()),
     ]);
-    const reload = page.waitForEvent("load", { timeout: 1000 }).then(
+    // A reload comes within a few tasks; none within a second means none.
+    const reload = page.waitForEvent("load", { timeout: reloads ? 10_000 : 1000 }).then(
       () => true,
       () => false,
     );
-    await popup.locator(button).click();
+    // Clicked from the dialog's own task: the dialog closes itself at once, and a click
+    // driven from outside could report the closed window as its failure.
+    await Promise.all([
+      popup.waitForEvent("close"),
+      popup.evaluate((selector) => {
+        setTimeout(() => (document.querySelector(selector) as HTMLElement | null)?.click(), 0);
+      }, button),
+    ]);
     expect(await reload).toBe(reloads);
     expect(await page.evaluate(() => (window as { marker?: boolean }).marker === true)).toBe(
       !reloads,
