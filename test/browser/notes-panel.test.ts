@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, test } from "vitest";
 import { useHarness } from "./harness.ts";
-import { folder, hookHasRun, openDemo } from "./notes-fixture.ts";
+import { demo, folder, hookHasRun, openDemo, setShowpanel } from "./notes-fixture.ts";
 
 const harness = useHarness();
 const documentHandle = '<a href="#" onclick="return shownotes(true)">Show Related</a>';
@@ -144,6 +144,27 @@ describe("loading the panel", () => {
     expect(await page.locator("#notes").innerHTML()).toBe("");
     expect(await page.evaluate(() => window.fbid)).toBe("");
     expect(harness.preview.standIns.events.posts).toEqual([]);
+  });
+
+  test("a connected user sees Loading..., then the signed-in panel, then the list", async () => {
+    harness.preview.standIns.social.setState({ status: "connected" });
+    const page = await harness.page();
+    await page.addInitScript(() => {
+      const shown: string[] = [];
+      (window as { notesShown?: string[] }).notesShown = shown;
+      new MutationObserver(() => {
+        const text = document.getElementById("notes")?.textContent ?? null;
+        if (text && text !== shown[shown.length - 1]) shown.push(text);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await setShowpanel(harness, page, "true");
+    await page.goto(harness.url(demo));
+    await page.locator("#panelcontent a", { hasText: "Add note" }).waitFor();
+    expect(await page.evaluate(() => (window as { notesShown?: string[] }).notesShown)).toEqual([
+      "Loading...",
+      "Preview User [logout]Notes for these versesNo notes yet. Click to add a note.",
+      "Preview User [logout]Notes for these versesNo notes for these verses yet. Add note",
+    ]);
   });
 
   test("a connected user: picture, profile link, name and the list request for fbid", async () => {
