@@ -4,7 +4,7 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   resolve: {
     alias: {
-      "page-settings": fileURLToPath(new URL("test/unit/page-settings.ts", import.meta.url)),
+      "page-settings": fileURLToPath(new URL("./test/unit/page-settings.ts", import.meta.url)),
     },
   },
   test: {

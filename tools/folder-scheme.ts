@@ -57,7 +57,7 @@ function checkAudioplayer(folder: Folder, place: number): void {
 
 /**
  * Checks a built site against the screen folder scheme. `companionFolder` names the one
- * folder allowed a companion folder beside its document.
+ * folder whose page loads files of its own, so the one with a companion folder.
  */
 export function checkFolderScheme(paths: Iterable<string>, companionFolder: string): void {
   const byName = new Map<string, string[]>();
@@ -91,11 +91,16 @@ export function checkFolderScheme(paths: Iterable<string>, companionFolder: stri
       case "Custompage":
         checkCustompage(folder);
         break;
-      case "Htmlarchive":
-        if (checkHtmlarchive(folder) && folder.name !== companionFolder) {
+      case "Htmlarchive": {
+        const hasCompanion = checkHtmlarchive(folder);
+        if (hasCompanion && folder.name !== companionFolder) {
           fail(folder.name, `only ${companionFolder} has a companion folder`);
         }
+        if (!hasCompanion && folder.name === companionFolder) {
+          fail(folder.name, "lacks the companion folder of the files its page loads");
+        }
         break;
+      }
       case "Audioplayer":
         checkAudioplayer(folder, index + 1);
         break;

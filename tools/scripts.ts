@@ -2,7 +2,7 @@ import { build } from "esbuild";
 import type { Settings } from "./settings.ts";
 
 /** The oldest web views we serve: those of the last five years. */
-export const scriptTarget = ["es2017", "chrome64", "safari12"];
+export const scriptTarget = ["es2017", "chrome64", "safari14.1"];
 
 /**
  * Compiles one entry to a self-contained IIFE. The page reads its settings from the

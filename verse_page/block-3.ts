@@ -1,2 +1,7 @@
 // Inline script block 3 of the verse page.
-export {};
+import { analyticsPropertyId } from "page-settings";
+import { analyticsLibrary, loadAnalytics } from "./analytics-loader.ts";
+
+const ga = loadAnalytics(window, analyticsLibrary);
+ga("create", analyticsPropertyId, "auto");
+ga("send", "pageview");

@@ -1,2 +1,5 @@
-// Library-role entry: compiled into the verse page's companion folder.
-export {};
+// Library-role entry "analytics.js".
+import { analyticsCollectAddress } from "page-settings";
+import { beaconSender, startAnalytics } from "../analytics.ts";
+
+startAnalytics(window, beaconSender(analyticsCollectAddress));

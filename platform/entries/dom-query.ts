@@ -1,2 +1,4 @@
-// Library-role entry: compiled into the verse page's companion folder.
-export {};
+// Library-role entry "dom-query.js".
+import { createPageQuery } from "../dom-query.ts";
+
+window.pageQuery = createPageQuery(window);

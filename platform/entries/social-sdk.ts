@@ -1,2 +1,5 @@
-// Library-role entry: compiled into the verse page's companion folder.
-export {};
+// Library-role entry "all.js" and "all(1).js" (one text, two copies in the head).
+import { socialSdkAddress } from "page-settings";
+import { startSocialSdk } from "../social-sdk-start.ts";
+
+startSocialSdk(document, socialSdkAddress);

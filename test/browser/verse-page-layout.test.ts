@@ -250,6 +250,97 @@ describe("demo boxes and the style sheet", () => {
   });
 });
 
+describe("the opened share bar", () => {
+  test("its frames show their kit pages, the follow count from the page's reply", async () => {
+    const page = await h.page({ viewport: at(1280) });
+    await page.goto(h.url(demoDocumentPath), { waitUntil: "load" });
+    const like = page.frameLocator("iframe.likebutton").locator("img");
+    await expect
+      .poll(() => like.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(16);
+    const count = page.frameLocator("iframe.followbutton").locator("#count");
+    await expect.poll(() => count.textContent()).toBe("0");
+  });
+
+  test("its loader leaves the head's widgets script as the only one", async () => {
+    const page = await open(demoDocumentPath, at(1280));
+    const widgets = await page.evaluate(() =>
+      [...document.querySelectorAll("script")]
+        .filter((s) => s.id === "twitter-wjs" || s.src.endsWith("/widgets.js"))
+        .map((s) => s.parentElement?.localName),
+    );
+    expect(widgets).toEqual(["head"]);
+  });
+});
+
+describe("style rules for what the scripts write", () => {
+  const written = {
+    events:
+      '<h3>Related Events</h3><div class="event related"><a href="#"><img class="imgsmall" alt="">' +
+      '<span class="date"> 1 May 2020</span><span class="view"> ( 3 Views )</span><br>' +
+      '<span class="location">Hall</span><br><span class="title">Talk</span><br><div align="right"></div></a></div>' +
+      '<div class="event plain"><a href="#"><img class="imgoriginal" alt=""></a></div>' +
+      '<div><a class="viewall button" href="#"> View All Events »</a></div>',
+    notes:
+      '<ul id="noteslists"><li><a class="verselist" href="#">18:1</a> A</li><li>B</li></ul>' +
+      '<div id="editnote"><h3>Edit Note</h3><div class="datecreated">Date Created: 3 March</div>' +
+      '<form><div class="controls"><input type="submit" class="button" value="Save">' +
+      '<b>Chapter</b><input type="text" name="chapter"><b>Verses</b><input type="text" name="v1"></div>' +
+      '<b>Title</b><input type="text" name="title" class="title"><textarea name="note"></textarea></form></div>',
+    amount: '<input id="amount">',
+  };
+
+  test.each([
+    [1280, "#events", "margin-top", "10px"],
+    [1280, "#events .related", "background-color", "rgb(255, 255, 238)"],
+    [1280, "#events .plain", "background-color", "rgba(0, 0, 0, 0)"],
+    [1280, "#events .event a", "display", "block"],
+    [1280, "#events .imgsmall", "width height float", "50px 50px left"],
+    [1280, "#events .imgoriginal", "width float", "90px left"],
+    [1280, "#events .date", "font-size font-weight", "12px 700"],
+    [1280, "#events .view", "font-size color", "10px rgb(128, 128, 128)"],
+    [1280, "#events .title", "font-size", "12px"],
+    [1280, ".viewall", "background-color color height", "rgb(102, 153, 0) rgb(255, 255, 255) 24px"],
+    [1280, "#editnote input.button", "height border-top-style", "30px none"],
+    [1280, "#noteslists", "list-style-type padding-left", "none 0px"],
+    [1280, "#noteslists li", "margin-bottom", "5px"],
+    [1280, ".verselist", "font-size font-weight", "10px 700"],
+    [1280, "#editnote textarea", "width height", "230px 180px"],
+    [1280, '#editnote input[name="chapter"]', "width margin-right", "30px 8px"],
+    [1280, '#editnote input[name="title"]', "width", "200px"],
+    [1280, ".datecreated", "color", "rgb(128, 128, 128)"],
+    [1280, "#leftpanelhandle a", "display font-size font-weight", "block 20px 700"],
+    [1280, ".sponsor", "width font-size float", "250px 12px none"],
+    [900, ".sponsor", "float", "left"],
+    [1280, "#amount", "width", "50px"],
+    [680, ".share", "display", "none"],
+    [1280, ".share .sharebuttons", "float", "right"],
+    [1280, "#navigation", "float white-space", "right nowrap"],
+    [680, "#navigation", "float text-align", "none center"],
+    [900, ".audio", "float clear", "right right"],
+    [680, ".audio", "float text-align margin-top", "none center 25px"],
+  ])("at %i px %s has %s %s", async (width, selector, properties, values) => {
+    const page = await openWithoutScripts(demoDocumentPath, at(width));
+    const found = await page.evaluate(
+      ({ written, selector, properties }) => {
+        (document.getElementById("events") as HTMLElement).innerHTML = written.events;
+        (document.getElementById("notes") as HTMLElement).innerHTML = written.notes;
+        document.forms.namedItem("paypal")?.insertAdjacentHTML("afterbegin", written.amount);
+        const element = document.querySelector(selector);
+        if (element === null) return "missing";
+        const style = getComputedStyle(element);
+        return properties
+          .split(" ")
+          .map((name) => style.getPropertyValue(name))
+          .join(" ");
+      },
+      { written, selector, properties },
+    );
+    expect(found).toBe(values);
+    await page.close();
+  });
+});
+
 describe("the carried document", () => {
   test("its head holds the 21 entries in order", async () => {
     const page = await h.page();

@@ -23,10 +23,6 @@ describe("the screen folder scheme", () => {
     expect(() => checkFolderScheme([...site].reverse(), versePage)).not.toThrow();
   });
 
-  test("a verse page without its companion folder yet still passes", () => {
-    expect(() => checkFolderScheme(site.slice(0, 5), versePage)).not.toThrow();
-  });
-
   const bad: [string, string[], RegExp][] = [
     ["a file outside every folder", [...site, "index.html"], /^index\.html stands outside/],
     [
@@ -66,6 +62,11 @@ describe("the screen folder scheme", () => {
       "a companion folder beside the video page",
       [...site, "Htmlarchive_1587527758_825945c0c8/quellon_files/a.js"],
       /folder Htmlarchive_1587527758_825945c0c8: only Htmlarchive_1587530149_92862365e3 has a companion/,
+    ],
+    [
+      "the verse page without its companion folder",
+      site.slice(0, 5),
+      /folder Htmlarchive_1587530149_92862365e3: lacks the companion folder/,
     ],
     [
       "a companion folder named for another document",

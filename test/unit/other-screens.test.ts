@@ -130,8 +130,8 @@ describe("the video page", () => {
 
 describe("placeholders", () => {
   test.each([
-    ["a name that is no setting", "a {{nope}} b", /t: \{\{nope\}\} is no setting/],
-    ["an unclosed one", "a {{audioHost b", /t: unclosed placeholder/],
+    ["a name that is no setting", "a {{nope}} b", /t: no value for \{\{nope\}\}/],
+    ["an unclosed one", "a {{audioHost b", /t: stray "\{\{"/],
   ])("refuses %s", (_why, template, fault) => {
     expect(() => fillPlaceholders(template, settings, (v) => v, "t")).toThrow(fault);
   });

@@ -1,11 +1,5 @@
-// What "page-settings" resolves to in unit tests: the preview's settings on a fixed host.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { root } from "../../tools/paths.ts";
-import { validateSettings } from "../../tools/settings.ts";
-
-const file = join(root, "settings", "preview.json");
-const settings = validateSettings(JSON.parse(readFileSync(file, "utf8")), "preview.test");
+// What "page-settings" gives the page's modules under unit test: the production values.
+import settings from "../../settings/production.json" with { type: "json" };
 
 export default settings;
 export const {
