@@ -29,13 +29,16 @@ const highlighted = (page: Page) =>
  * Waits until the highlight stands on `block` alone, then holds playback there: each
  * stand-in item is a second long and the playlist goes on with the next.
  */
-function highlightOn(page: Page, block: string): Promise<unknown> {
-  return page.waitForFunction((name) => {
-    const all = document.querySelectorAll(".selected");
-    const there = all.length === 1 && all[0]?.classList.contains(name) === true;
-    if (there) document.querySelector("audio")?.pause();
-    return there;
-  }, block);
+function highlightOn(page: Page, block: string, hold = true): Promise<unknown> {
+  return page.waitForFunction(
+    ([name, pause]) => {
+      const all = document.querySelectorAll(".selected");
+      const there = all.length === 1 && all[0]?.classList.contains(name) === true;
+      if (there && pause) document.querySelector("audio")?.pause();
+      return there;
+    },
+    [block, hold] as const,
+  );
 }
 
 /** Scroll positions are whole pixels, so a block may rest up to a pixel off its target. */
@@ -113,6 +116,25 @@ describe("recitation in the demo", () => {
     expect(await scrollSettled(page)).toBe(first);
     expect(await highlighted(page)).toEqual(["mp3-10"]);
     await expectRestsAt(page, "mp3-10", 10);
+  });
+
+  test("the next item starts when one ends and takes the highlight; after the last it stops", async () => {
+    const { page } = await open(demoPath, phone);
+    await tap(page, "mp3-9");
+    await highlightOn(page, "mp3-9", false);
+    await highlightOn(page, "mp3-10", false);
+    await page.waitForFunction(() => document.querySelector("audio")?.ended === true);
+    expect([await highlighted(page), await playing(page)]).toEqual([["mp3-10"], "018010.mp3"]);
+  });
+
+  test("the player's previous control starts the item before and moves the highlight", async () => {
+    const { page } = await open(demoPath, phone);
+    await tap(page, "mp3-5");
+    await highlightOn(page, "mp3-5");
+    await page.click(".player-previous");
+    await highlightOn(page, "mp3-4");
+    await scrollSettled(page);
+    await expectRestsAt(page, "mp3-4", 10);
   });
 
   test("index 1 highlights verse 1 alone, never verse 10", async () => {
