@@ -217,6 +217,22 @@ describe("the edit form", () => {
   });
 });
 
+test("a failed delete leaves Loading... and says nothing", async () => {
+  const visit = await signedIn([stored]);
+  const { page } = visit;
+  await page.locator("#noteslists li a").last().click();
+  const deletePath = `/${versePageFolder}/quranprocess.php`;
+  h.preview.standIns.router.fault(deletePath, { kind: "status", status: 500 });
+  const answered = page.waitForResponse((response) => response.url().endsWith(deletePath));
+  await page.getByText("delete note").click();
+  expect((await answered).status()).toBe(500);
+  // The reply has been handled once a later task runs.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 50)));
+  expect(await page.locator("#notes").textContent()).toBe("Loading...");
+  expect(visit.dialogs).toEqual([deleteQuestion]);
+  expect(h.preview.standIns.events.notes.of(user)).toHaveLength(1);
+});
+
 describe("leaving a form", () => {
   test("cancel sends nothing about the note and draws the panel again", async () => {
     const { page } = await signedIn([stored]);
