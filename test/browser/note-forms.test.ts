@@ -149,6 +149,14 @@ describe("the edit form", () => {
     expect(await page.locator("#editnote h3").textContent()).toBe("Edit Note");
     expect(await fields(page)).toEqual(["18", "9", "10", stored.Title, stored.Notes]);
     expect(await page.evaluate(() => "hacked" in window)).toBe(false);
+    const comments = await page.evaluate(() =>
+      [...(document.querySelector("#editnote form")?.childNodes ?? [])]
+        .filter((node) => node.nodeType === Node.COMMENT_NODE)
+        .map((node) => node.textContent),
+    );
+    expect(comments).toEqual([
+      ' <input type="checkbox" id="public" name="public" value="1" checked> Public can view this note? ',
+    ]);
     await page.getByRole("button", { name: "Save" }).click();
     await expect.poll(() => noteRequests().length).toBe(1);
     expect(noteRequests()).toEqual([
