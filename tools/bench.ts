@@ -1,8 +1,9 @@
 // Speed and size figures, each against its budget; a figure over budget fails the run.
 import type { Benchmark } from "./benchmarks/benchmark.ts";
 import { notesListBenchmark } from "./benchmarks/notes-list.ts";
+import { relatedEventsBenchmark } from "./benchmarks/related-events.ts";
 
-const benchmarks: Benchmark[] = [notesListBenchmark];
+const benchmarks: Benchmark[] = [notesListBenchmark, relatedEventsBenchmark];
 
 let over = 0;
 for (const benchmark of benchmarks) {
