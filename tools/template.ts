@@ -1,3 +1,8 @@
+/** A fault of the content that the build reads: its message says which file and what. */
+export class ContentError extends Error {
+  override name = "ContentError";
+}
+
 /** The value of each placeholder: text already fit for where the template puts it. */
 export type TemplateValues = ReadonlyMap<string, string>;
 
@@ -10,10 +15,10 @@ const placeholder = /\{\{([A-Za-z0-9:_-]+)\}\}/g;
 export function fillTemplate(template: string, values: TemplateValues, source: string): string {
   const filled = template.replace(placeholder, (_match, name: string) => {
     const value = values.get(name);
-    if (value === undefined) throw new Error(`${source}: no value for {{${name}}}`);
+    if (value === undefined) throw new ContentError(`${source}: no value for {{${name}}}`);
     return value;
   });
   const stray = template.replace(placeholder, "").indexOf("{{");
-  if (stray !== -1) throw new Error(`${source}: stray "{{" in the template`);
+  if (stray !== -1) throw new ContentError(`${source}: stray "{{" in the template`);
   return filled;
 }

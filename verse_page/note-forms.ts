@@ -61,7 +61,8 @@ function noteArea(value: unknown): string {
   return `<textarea id="note" name="note">\n${fieldText(value)}</textarea>`;
 }
 
-// Joined at run time: the comment opener may not stand in an inline script's text.
+// Joined at run time: the page's blocks stand inline, where "<!--" would change how the
+// HTML parser reads the rest of the script.
 const commentOpen = ["<", "!--"].join("");
 
 function publicBox(ticked: boolean): string {

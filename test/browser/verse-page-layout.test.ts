@@ -250,6 +250,29 @@ describe("demo boxes and the style sheet", () => {
   });
 });
 
+describe("the opened share bar", () => {
+  test("its frames show their kit pages, the follow count from the page's reply", async () => {
+    const page = await h.page({ viewport: at(1280) });
+    await page.goto(h.url(demoDocumentPath), { waitUntil: "load" });
+    const like = page.frameLocator("iframe.likebutton").locator("img");
+    await expect
+      .poll(() => like.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(16);
+    const count = page.frameLocator("iframe.followbutton").locator("#count");
+    await expect.poll(() => count.textContent()).toBe("0");
+  });
+
+  test("its loader leaves the head's widgets script as the only one", async () => {
+    const page = await open(demoDocumentPath, at(1280));
+    const widgets = await page.evaluate(() =>
+      [...document.querySelectorAll("script")]
+        .filter((s) => s.id === "twitter-wjs" || s.src.endsWith("/widgets.js"))
+        .map((s) => s.parentElement?.localName),
+    );
+    expect(widgets).toEqual(["head"]);
+  });
+});
+
 describe("style rules for what the scripts write", () => {
   const written = {
     events:

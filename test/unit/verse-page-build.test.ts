@@ -4,8 +4,8 @@ import { JSDOM } from "jsdom";
 import { beforeAll, describe, expect, test } from "vitest";
 import { demoPath, root, versePageFolder } from "../../tools/paths.ts";
 import {
-  checkInlineScript,
   cssString,
+  inlineScript,
   renderDocument,
   savedFromUrl,
   versePage,
@@ -40,17 +40,27 @@ describe("fillTemplate", () => {
   });
 });
 
-describe("checkInlineScript", () => {
+describe("inlineScript", () => {
+  test.each([
+    ["a string", 'return "a<!--b"', "a<!--b"],
+    ["a template", "return `<!--a-->`", "<!--a-->"],
+    ["a regular expression", 'return /^<!--$/u.test("<!--")', true],
+    ["two in one string", 'return "<!--<!--"', "<!--<!--"],
+  ])("keeps the value of %s while the text loses its comment opening", (_case, code, value) => {
+    const inline = inlineScript("block2", code);
+    expect(inline).not.toContain("<!--");
+    expect(new Function(inline)()).toBe(value);
+  });
+
   test.each([
     ['"</script>"', 'var a="</script>"'],
     ["</SCRIPT in capitals", "x='</SCRIPT '"],
-    ["a comment opening", "if(a<!--b)c()"],
   ])("refuses code holding %s", (_case, code) => {
-    expect(() => checkInlineScript("block1", code)).toThrow(/block1/);
+    expect(() => inlineScript("block1", code)).toThrow(/block1/);
   });
 
   test("passes other code unchanged", () => {
-    expect(checkInlineScript("block2", "a<b&&c>d;'<scrip'")).toBe("a<b&&c>d;'<scrip'");
+    expect(inlineScript("block2", "a<b&&c>d;'<scrip'")).toBe("a<b&&c>d;'<scrip'");
   });
 });
 

@@ -5,7 +5,7 @@ import { demoPath, root, versePageFolder } from "../paths.ts";
 import { compileScript } from "../scripts.ts";
 import { type SettingName, type Settings, settingNames } from "../settings.ts";
 import type { BuildContext, SiteFiles } from "../site.ts";
-import { fillTemplate } from "../template.ts";
+import { ContentError, fillTemplate } from "../template.ts";
 import { versePictures } from "./verse-pictures.ts";
 import { readVerseTexts, type VerseTexts } from "./verse-texts.ts";
 
@@ -27,13 +27,17 @@ export const libraryFiles: ReadonlyMap<string, string> = new Map([
 
 const blocks = ["block1", "block2", "block3"] as const;
 
-/** Fails the build on text that would end the script element or start an escaped run in it. */
-export function checkInlineScript(name: string, code: string): string {
-  const lower = code.toLowerCase();
-  for (const bad of ["</script", "<!--"]) {
-    if (lower.includes(bad)) throw new Error(`${name} holds "${bad}" and cannot stand inline`);
-  }
-  return code;
+/**
+ * Makes compiled code fit to stand inside a script element. "<!--" would start the HTML
+ * tokenizer's escaped state, in which a later "<script" keeps "</script>" from ending the
+ * element; esbuild prints it only inside string, template and regular-expression literals,
+ * where "\x21" reads as the same "!". A "</script" that esbuild left unescaped fails the build.
+ */
+export function inlineScript(name: string, code: string): string {
+  const escaped = code.replaceAll("<!--", "<\\x21--");
+  if (/<\/script/i.test(escaped))
+    throw new ContentError(`${name} holds "</script" and cannot stand inline`);
+  return escaped;
 }
 
 const arabicIndic = (n: number): string =>
@@ -101,7 +105,7 @@ export function documentValues(parts: VersePageParts): Map<string, string> {
   const address = pageAddress(settings);
   const last = texts.verses[texts.verses.length - 1];
   const first = texts.verses[0];
-  if (first === undefined || last === undefined) throw new Error("no verses to show");
+  if (first === undefined || last === undefined) throw new ContentError("no verses to show");
   const latin = `Surah ${texts.chapterLatin}`;
   const shareTitle = `${latin} - ${texts.chapterArabic} (Verse ${first.number} - ${last.number})`;
   const values = new Map<string, string>();
@@ -124,7 +128,7 @@ export function documentValues(parts: VersePageParts): Map<string, string> {
   for (const [name, value] of Object.entries(computed)) values.set(name, escapeMarkup(value));
   values.set("verseBlocks", verseBlocks(texts, settings));
   values.set("playlistEntries", playlistEntries(texts.verses.length + 1));
-  for (const block of blocks) values.set(block, checkInlineScript(block, parts.blocks[block]));
+  for (const block of blocks) values.set(block, inlineScript(block, parts.blocks[block]));
   return values;
 }
 
@@ -143,7 +147,8 @@ export function renderDocument(
   all.set("loadedAudio", demo ? "" : `<audio preload="metadata" src="${lastAudio}"></audio>`);
   for (const name of ["notes", "events", "sponsorship"]) {
     const fragment = fragments?.get(name);
-    if (demo && fragment === undefined) throw new Error(`content/demo/${name}.html is missing`);
+    if (demo && fragment === undefined)
+      throw new ContentError(`content/demo/${name}.html is missing`);
     all.set(
       `demo:${name}`,
       fragment === undefined ? "" : fillTemplate(fragment, values, `${name}.html`),
@@ -187,7 +192,7 @@ async function companionFiles(settings: Settings): Promise<SiteFiles> {
   }
   const add = (name: string, bytes: Uint8Array): void => {
     const path = `${versePageFolder}/${companion}/${name}`;
-    if (files.has(path)) throw new Error(`${companion}/${name} comes from two sources`);
+    if (files.has(path)) throw new ContentError(`${companion}/${name} comes from two sources`);
     files.set(path, bytes);
   };
   for (const name of readdirSync(join(contentFolder, companion)).sort()) {

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { root } from "../paths.ts";
+import { ContentError } from "../template.ts";
 
 export interface VerseText {
   readonly number: number;
@@ -45,17 +46,19 @@ export function packageChapter(chapter: number): PackageChapter {
 export function readVerseTexts(chapter: number, first: number, last: number): VerseTexts {
   const source = packageChapter(chapter);
   const malay = readJson<MalayFile>(join(root, "content", "verse-page", "malay.json"));
-  if (malay.chapter !== chapter) throw new Error(`malay.json holds chapter ${malay.chapter}`);
+  if (malay.chapter !== chapter)
+    throw new ContentError(`malay.json holds chapter ${malay.chapter}`);
   const verses: VerseText[] = [];
   for (let number = first; number <= last; number++) {
     const verse = source.verses.find((v) => v.id === number);
     const malayText = malay.verses[number - 1];
-    if (verse === undefined) throw new Error(`quran-json lacks verse ${chapter}:${number}`);
-    if (malayText === undefined) throw new Error(`malay.json lacks verse ${chapter}:${number}`);
+    if (verse === undefined) throw new ContentError(`quran-json lacks verse ${chapter}:${number}`);
+    if (malayText === undefined)
+      throw new ContentError(`malay.json lacks verse ${chapter}:${number}`);
     verses.push({ number, arabic: verse.text, english: verse.translation, malay: malayText });
   }
   const opening = packageChapter(1).verses[0];
-  if (opening === undefined) throw new Error("quran-json lacks verse 1:1");
+  if (opening === undefined) throw new ContentError("quran-json lacks verse 1:1");
   return {
     chapterLatin: source.transliteration,
     chapterEnglish: source.translation,
