@@ -1,12 +1,10 @@
 import type { Page, Request } from "playwright-core";
-import { beforeEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import type { Fault } from "../../stand-ins/router.ts";
 import { demoPath, versePageFolder } from "../../tools/paths.ts";
 import { useHarness } from "./harness.ts";
 
 const h = useHarness();
-
-beforeEach(() => h.preview.standIns.events.clear());
 
 interface Watched {
   readonly page: Page;
