@@ -52,6 +52,7 @@ export function useHarness(): Harness {
   beforeEach(async () => {
     preview?.standIns.router.clearFaults();
     preview?.standIns.events.clear();
+    preview?.standIns.audio.clear();
     await Promise.all(contexts.splice(0).map((context) => context.close()));
   });
 

@@ -147,7 +147,6 @@ describe("recitation in the demo", () => {
   test("a tap on a verse number link starts the verse and follows the link", async () => {
     const { page } = await open(demoPath, phone);
     const { audio, router } = harness.preview.standIns;
-    audio.clear();
     const verseLink = `${harness.preview.settings.verseReaderHost}/18/3`;
     // A moment's hold, so the leaving page has time to ask for the verse's audio.
     router.fault("/stand-ins/verse-reader/18/3", { kind: "delay", ms: 300 });
