@@ -14,8 +14,9 @@ export function onControl(controls: Element | null, name: string, action: () => 
   });
 }
 
+/** Inline display either way: the skin hides the second control of each pair. */
 function show(element: HTMLElement | null, shown: boolean): void {
-  if (element !== null) element.style.display = shown ? "" : "none";
+  if (element !== null) element.style.display = shown ? "inline-block" : "none";
 }
 
 function clamp(volume: number): number {

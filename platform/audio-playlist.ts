@@ -39,14 +39,9 @@ function entry(
   return { li, link, remove };
 }
 
-const mediaTypes: Readonly<Record<string, string>> = {
-  mp3: "audio/mpeg",
-  m4a: "audio/mp4",
-  oga: "audio/ogg",
-  wav: "audio/wav",
-};
+const mediaTypes: Readonly<Record<string, string>> = { mp3: "audio/mpeg" };
 
-/** Whether the media element can play one of the supplied formats ("mp3", "mp3,oga"). */
+/** Whether the media element can play one of the supplied formats (comma-separated). */
 export function playsAny(media: HTMLMediaElement, supplied: string): boolean {
   if (typeof media.canPlayType !== "function") return false;
   return supplied.split(",").some((format) => {

@@ -74,7 +74,7 @@ export const sampleEvents: readonly EventRecord[] = [
   {
     ID: "1057",
     EDate: "2027-02-12T09:00:00",
-    Image: "",
+    Image: "images/events/default.gif",
     Views: "1",
     Venue: "Community Hall, Petaling Jaya",
     Title: "Friday Reading Circle",
@@ -84,7 +84,7 @@ export const sampleEvents: readonly EventRecord[] = [
   {
     ID: "1063",
     EDate: "2027-03-20T14:00:00",
-    Image: "",
+    Image: "images/events/default.gif",
     Views: "57",
     Venue: "Online",
     Title: "Tajwid for Beginners",

@@ -61,13 +61,9 @@ function noteArea(value: unknown): string {
   return `<textarea id="note" name="note">\n${fieldText(value)}</textarea>`;
 }
 
-// Joined at run time: the page's blocks stand inline, where "<!--" would change how the
-// HTML parser reads the rest of the script.
-const commentOpen = ["<", "!--"].join("");
-
 function publicBox(ticked: boolean): string {
   // Kept out of the form; it holds no value, so nothing can close the comment early.
-  return `${commentOpen} <input type="checkbox" id="public" name="public" value="1"${ticked ? " checked" : ""}> Public can view this note? -->`;
+  return `<!-- <input type="checkbox" id="public" name="public" value="1"${ticked ? " checked" : ""}> Public can view this note? -->`;
 }
 
 // A click on Save (also the implicit one of Enter) runs submitNote; the form's own

@@ -122,7 +122,7 @@ describe("related events", () => {
     expect(reply.events.some((event) => event.related)).toBe(true);
     expect(reply.events.some((event) => !event.related)).toBe(true);
     expect(reply.events.some((event) => !["", "-"].includes(String(event.Register)))).toBe(true);
-    expect(reply.events.some((event) => event.Image !== "")).toBe(true);
+    expect(new Set(reply.events.map((event) => event.Image)).size).toBeGreaterThan(1);
   });
 
   test("answers 400 to a query that is not UTF-8", async () => {

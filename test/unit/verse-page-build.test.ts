@@ -222,6 +222,19 @@ describe("the built verse page", () => {
     expect(opened.head.innerHTML).toBe(carried.head.innerHTML);
   });
 
+  test("the top bar holds its two comments and nothing else", () => {
+    const { DOMParser } = new JSDOM().window;
+    const carried = new DOMParser().parseFromString(
+      text(production.get(documentPath)),
+      "text/html",
+    );
+    const top = carried.getElementById("top");
+    expect([...(top?.childNodes ?? [])].map((node) => node.nodeName)).toEqual([
+      "#comment",
+      "#comment",
+    ]);
+  });
+
   test("the same input gives the same bytes", async () => {
     const again = await versePage({ settings, demo: false });
     expect([...again.keys()]).toEqual([...production.keys()]);

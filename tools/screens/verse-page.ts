@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { escapeMarkup, queryValue } from "../../verse_page/escape.ts";
 import { demoPath, root, versePageFolder } from "../paths.ts";
 import { compileScript } from "../scripts.ts";
-import { type SettingName, type Settings, settingNames } from "../settings.ts";
+import { type Settings, settingNames } from "../settings.ts";
 import type { BuildContext, SiteFiles } from "../site.ts";
 import { ContentError, fillTemplate } from "../template.ts";
 import { versePictures } from "./verse-pictures.ts";
@@ -109,7 +109,7 @@ export function documentValues(parts: VersePageParts): Map<string, string> {
   const latin = `Surah ${texts.chapterLatin}`;
   const shareTitle = `${latin} - ${texts.chapterArabic} (Verse ${first.number} - ${last.number})`;
   const values = new Map<string, string>();
-  for (const name of settingNames) values.set(name, escapeMarkup(settings[name as SettingName]));
+  for (const name of settingNames) values.set(name, escapeMarkup(settings[name]));
   const computed: Record<string, string> = {
     savedFromUrl: savedFromUrl(address),
     pageAddress: address,
