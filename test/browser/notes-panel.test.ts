@@ -251,10 +251,9 @@ describe("signing in and out", () => {
     harness.preview.standIns.social.setState({ status: "connected" });
     const { page, statusLines } = await openDemo(harness, { showpanel: "true" });
     await signedInName(page);
-    // The stacked handle covers the panel's first row, so the tap goes to the link itself.
     await Promise.all([
       page.waitForEvent("load"),
-      page.locator("#panellogin .panelname a").dispatchEvent("click"),
+      page.locator("#panellogin .panelname a").click(),
     ]);
     await hookHasRun(page);
     await page.evaluate(() => new Promise((done) => setTimeout(done, 50)));
