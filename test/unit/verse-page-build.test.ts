@@ -10,6 +10,7 @@ import {
   savedFromUrl,
   versePage,
 } from "../../tools/screens/verse-page.ts";
+import { packageChapter } from "../../tools/screens/verse-texts.ts";
 import { loadSettings, type Settings } from "../../tools/settings.ts";
 import type { SiteFiles } from "../../tools/site.ts";
 import { fillTemplate } from "../../tools/template.ts";
@@ -233,6 +234,231 @@ describe("the built verse page", () => {
       "#comment",
       "#comment",
     ]);
+  });
+
+  describe("the carried body", () => {
+    let body: HTMLElement;
+    beforeAll(() => {
+      const { DOMParser } = new JSDOM().window;
+      body = new DOMParser().parseFromString(text(production.get(documentPath)), "text/html").body;
+    });
+    const children = (selector: string) =>
+      [...((selector === "body" ? body : body.querySelector(selector))?.children ?? [])].map(
+        (e) => `${e.localName}${e.id ? `#${e.id}` : ""}${e.className ? `.${e.className}` : ""}`,
+      );
+    const chapterArabic = packageChapter(18).name;
+
+    test.each<[string, () => unknown, (s: Settings) => unknown]>([
+      [
+        "elements in order",
+        () => children("body"),
+        () => [
+          "div#top",
+          "div#quranverses",
+          "script",
+          "script",
+          "iframe#share-consent-portal",
+          "iframe#twitter-settings",
+          "div#share-copy-holder",
+          "div#share-widget-wrapper",
+          "div#share-overlay",
+        ],
+      ],
+      ["verse container", () => children("#quranverses"), () => ["h1", "h3", "div.verses"]],
+      [
+        "verse area",
+        () => children(".verses"),
+        () => [
+          "div.bismillah",
+          ...Array.from({ length: 9 }, (_, k) => `div#18-${k + 1}.mp3-${k + 1} verse`),
+          "div#18-10.mp3-10 verse selected",
+          "div.reference",
+        ],
+      ],
+      [
+        "chapter heading",
+        () => {
+          const h1 = body.querySelector("h1");
+          const link = h1?.firstElementChild;
+          return [
+            h1?.childNodes.length,
+            link?.getAttribute("href"),
+            link?.getAttribute("title"),
+            h1?.textContent,
+          ];
+        },
+        (s) => [
+          1,
+          `${s.verseReaderHost}/18`,
+          "View Whole Surah",
+          `Surah Al-Kahf (The Cave) ${chapterArabic}`,
+        ],
+      ],
+      [
+        "range line",
+        () => {
+          const h3 = body.querySelector("h3");
+          return [
+            h3?.getAttribute("align"),
+            h3?.textContent,
+            h3?.querySelector("a")?.getAttribute("href"),
+          ];
+        },
+        (s) => ["center", "(Verse 1 - 10 of 110)", `${s.verseReaderHost}/18/1/10`],
+      ],
+      [
+        "closing reference line",
+        () => {
+          const line = body.querySelector(".reference");
+          return [
+            line?.textContent,
+            line?.lastChild?.nodeName,
+            line?.querySelector("span")?.textContent,
+          ];
+        },
+        () => [`[Al-Kahf - ${chapterArabic} 18:1 - 10]`, "BR", chapterArabic],
+      ],
+    ])("%s", (_case, read, expected) => {
+      expect(read()).toEqual(expected(settings));
+    });
+  });
+
+  describe("the commented markup stands in its state of use", () => {
+    // Every comment of the body parsed as markup, in document order.
+    let opened: Document;
+    beforeAll(() => {
+      const { DOMParser, NodeFilter } = new JSDOM().window;
+      const parse = (html: string) => new DOMParser().parseFromString(html, "text/html");
+      const carried = parse(text(production.get(documentPath)));
+      const walker = carried.createTreeWalker(carried.body, NodeFilter.SHOW_COMMENT);
+      const comments: string[] = [];
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        comments.push((node as Comment).data);
+      }
+      opened = parse(`<body>${comments.join("")}`);
+    });
+    const all = (selector: string) => [...opened.querySelectorAll(selector)];
+    const texts = (selector: string) => all(selector).map((e) => e.textContent);
+    const hrefs = (selector: string) => all(selector).map((e) => e.getAttribute("href"));
+    const page = (s: Settings) => `${s.verseReaderHost}/18/1/10`;
+
+    test.each<[string, () => unknown, (s: Settings) => unknown]>([
+      ["logo link", () => hrefs("a.logo"), (s) => [`${s.eventsHost}/`]],
+      ["logo height", () => opened.querySelector(".logo img")?.getAttribute("height"), () => "50"],
+      [
+        "navigation links",
+        () => hrefs("#navigation a"),
+        (s) => [
+          `${s.verseReaderHost}/`,
+          `${s.verseReaderHost}/17/111/111`,
+          `${s.verseReaderHost}/18/11/11`,
+        ],
+      ],
+      ["chapter selector", () => texts("#navigation a")[0], () => "Select Surah"],
+      [
+        "arrow pictures",
+        () => all("#navigation img").map((e) => e.getAttribute("src")),
+        () => ["./tarnivel_files/previous_16x16.png", "./tarnivel_files/next_16x16.png"],
+      ],
+      [
+        "audio block shown, player first in its container",
+        () => [
+          opened.querySelector(".audio")?.getAttribute("style"),
+          opened.querySelector(".audio > #recitationcontrols > :first-child")?.id,
+        ],
+        () => ["display: block;", "recitationplayer"],
+      ],
+      [
+        "tenth verse's audio loaded and paused",
+        () => [
+          all("#recitationplayer audio").map((e) => e.getAttribute("src")),
+          all("#recitationcontrols > a[style]").map((e) => e.textContent),
+        ],
+        (s) => [[`${s.recitationBaseAddress}018010.mp3`], ["pause", "unmute", "repeat off"]],
+      ],
+      [
+        "controls in order",
+        () => texts("#recitationcontrols > a"),
+        () => [
+          "reset",
+          "play",
+          "pause",
+          "previous",
+          "next",
+          "stop",
+          "mute",
+          "unmute",
+          "max volume",
+          "repeat",
+          "repeat off",
+        ],
+      ],
+      [
+        "playlist of eleven untitled entries, the last current",
+        () =>
+          all(".player-playlist li").map((li) => [
+            li.className,
+            li.querySelector(".player-playlist-item-remove")?.textContent,
+            li.querySelector(".player-playlist-item")?.textContent,
+          ]),
+        () => [
+          ...Array.from({ length: 10 }, () => ["", "×", ""]),
+          ["player-playlist-current", "×", ""],
+        ],
+      ],
+      [
+        "hidden update notice",
+        () => {
+          const notice = opened.querySelector(".player-no-solution");
+          return [notice?.getAttribute("style"), notice?.querySelector("h4")?.textContent];
+        },
+        () => ["display: none;", "Update Required"],
+      ],
+      [
+        "share counters",
+        () => all(".share-counter").map((e) => [e.textContent, e.getAttribute("data-url")]),
+        (s) => ["Tweet0", "Share0", "EmailNew", "Share0"].map((label) => [label, page(s)]),
+      ],
+      [
+        "English-only link",
+        () => [texts(".share a.englishonly"), hrefs(".share a.englishonly")],
+        (s) => [["View English Translations Only"], [`${page(s)}?t=en`]],
+      ],
+      [
+        "sponsorship link",
+        () => {
+          const link = opened.querySelector('p[align="center"] > a');
+          return [link?.textContent, link?.getAttribute("href"), link?.getAttribute("target")];
+        },
+        (s) => ["Sponsor Dorabuk Development »", `${s.eventsHost}/fundraise/4`, "_blank"],
+      ],
+      [
+        "page links",
+        () =>
+          all(".backtotop, .showmore").map((e) => [
+            e.className,
+            e.textContent,
+            e.getAttribute("href"),
+          ]),
+        (s) => [
+          ["backtotop", "Top", `${page(s)}#`],
+          ["showmore", "Show more", `${s.verseReaderHost}/18/1/11#18-11`],
+          ["showmore", "Download PDF", `${page(s)}?view=pdf&t=all`],
+          ["showmore", "Download PPT", `${page(s)}?view=ppt&t=all`],
+        ],
+      ],
+      [
+        "footer: the company, then each source followed by its link",
+        () =>
+          [...(opened.querySelector(".footer")?.childNodes ?? [])].map((node) =>
+            node.nodeName === "#text" ? node.textContent?.trim() : node.nodeName,
+          ),
+        (s) => [`© ${s.siteName} · Text Source:`, "A", "· Audio Source:", "A"],
+      ],
+      ["social root element", () => all("#fb-root").length, () => 1],
+    ])("%s", (_case, read, expected) => {
+      expect(read()).toEqual(expected(settings));
+    });
   });
 
   test("the same input gives the same bytes", async () => {
