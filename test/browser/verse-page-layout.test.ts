@@ -273,6 +273,49 @@ describe("the opened share bar", () => {
   });
 });
 
+describe("style rules for the document's own elements", () => {
+  test.each([
+    [1280, "body", "margin-top margin-left overflow-x", "0px 0px hidden"],
+    [390, "#top", "width background-color top left", "390px rgb(255, 255, 255) 0px 0px"],
+    [900, "#top", "width background-color", "900px rgb(255, 255, 255)"],
+    [1280, "#quranverses h1", "font-size font-family", "30px Arial, Helvetica, sans-serif"],
+    [
+      1280,
+      ".titlearabic",
+      "display direction font-family",
+      'inline-block rtl "Traditional Arabic", Arial, sans-serif',
+    ],
+    [900, ".titlearabic", "display direction font-family", "inline-block rtl Arial, sans-serif"],
+    [390, ".ayat", "font-size line-height color margin-top", "40px 80px rgb(0, 0, 0) 20px"],
+    [390, ".ayat a", "white-space", "nowrap"],
+    [390, ".translation", "font-size direction margin-bottom", "20px ltr 10px"],
+    [
+      390,
+      ".bismillah",
+      "font-size font-family margin-top",
+      "20px Arial, Helvetica, sans-serif 20px",
+    ],
+    [390, ".reference", "font-size color white-space", "20px rgb(128, 128, 128) nowrap"],
+    [390, ".reference span", "display direction color", "inline-block rtl rgb(0, 0, 0)"],
+  ])("at %i px %s has %s %s", async (width, selector, properties, values) => {
+    const page = await openWithoutScripts(documentPath, at(width));
+    const found = await page.evaluate(
+      ({ selector, properties }) => {
+        const element = document.querySelector(selector);
+        if (element === null) return "missing";
+        const style = getComputedStyle(element);
+        return properties
+          .split(" ")
+          .map((name) => style.getPropertyValue(name))
+          .join(" ");
+      },
+      { selector, properties },
+    );
+    expect(found).toBe(values);
+    await page.close();
+  });
+});
+
 describe("style rules for what the scripts write", () => {
   const written = {
     events:
@@ -443,6 +486,29 @@ describe("the carried document", () => {
       expect(await demo.locator(selector).count(), `demo ${selector}`).toBe(1);
     }
   });
+
+  test.each([390, 1280])(
+    "at %i px the kits' elements show nothing and the page never scrolls sideways",
+    async (width) => {
+      const page = await open(documentPath, at(width));
+      const seen = await page.evaluate(() => {
+        const ids = [
+          "share-consent-portal",
+          "twitter-settings",
+          "share-copy-holder",
+          "share-widget-wrapper",
+          "share-overlay",
+        ];
+        const shown = ids.filter((id) => {
+          const box = (document.getElementById(id) as HTMLElement).getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && box.right > 0 && box.left < innerWidth;
+        });
+        scrollTo(500, 0);
+        return { shown, scrollX, overflow: document.documentElement.scrollWidth - innerWidth };
+      });
+      expect(seen).toEqual({ shown: [], scrollX: 0, overflow: 0 });
+    },
+  );
 
   test("its only action is the share overlay's, and a tap on it closes the share widget", async () => {
     const page = await open(documentPath, at(1280));
