@@ -514,7 +514,11 @@ describe("the carried document", () => {
     const page = await open(documentPath, at(1280));
     const actions = await page.evaluate(() =>
       [...document.body.querySelectorAll("*")]
-        .filter((e) => [...e.attributes].some((a) => a.name.startsWith("on")))
+        .filter((e) =>
+          [...e.attributes].some(
+            (a) => a.name.startsWith("on") || /^\s*javascript:/i.test(a.value),
+          ),
+        )
         .map((e) => e.id),
     );
     expect(actions).toEqual(["share-overlay"]);

@@ -236,11 +236,13 @@ describe("the built verse page", () => {
     ]);
   });
 
-  describe("the carried body", () => {
+  describe("the carried markup outside comments", () => {
+    let carried: Document;
     let body: HTMLElement;
     beforeAll(() => {
       const { DOMParser } = new JSDOM().window;
-      body = new DOMParser().parseFromString(text(production.get(documentPath)), "text/html").body;
+      carried = new DOMParser().parseFromString(text(production.get(documentPath)), "text/html");
+      body = carried.body;
     });
     const children = (selector: string) =>
       [...((selector === "body" ? body : body.querySelector(selector))?.children ?? [])].map(
@@ -249,6 +251,11 @@ describe("the built verse page", () => {
     const chapterArabic = packageChapter(18).name;
 
     test.each<[string, () => unknown, (s: Settings) => unknown]>([
+      [
+        "root declares the social markup prefix",
+        () => carried.documentElement.getAttribute("xmlns:fb"),
+        () => "http://ogp.me/ns/fb#",
+      ],
       [
         "elements in order",
         () => children("body"),
