@@ -91,14 +91,21 @@ export interface PlayerElements {
 export interface AudioPlayer {
   /** The audio element, or null when the player element is missing. */
   readonly media: HTMLAudioElement | null;
+  /** Whether the repeat toggle is on: a playlist then starts over after its last item. */
+  readonly repeat: boolean;
   setMedia(address: string): void;
   play(): void;
   pause(): void;
+  /** Pauses and rewinds to the start. */
   stop(): void;
   mute(muted: boolean): void;
-  /** 0 to 1. */
+  /** 0 to 1; out-of-range values are clamped. */
   setVolume(volume: number): void;
-  /** Called when playback of the current media reaches its end. */
+  setRepeat(on: boolean): void;
+  /**
+   * Called when playback of the current media reaches its end. Without one, the
+   * player replays its media when repeat is on.
+   */
   onEnded: (() => void) | null;
 }
 
@@ -111,7 +118,11 @@ export interface AudioPlaylist {
   /** The item playing, or started last; 0 before any has started. */
   readonly current: number;
   readonly playlist: readonly RecitationItem[];
-  /** Starts the item at `index` and makes it current; playback then goes on with the next items. */
+  /**
+   * Starts the item at `index` and makes it current; playback then goes on with the
+   * next items that are not removed, and after the last starts over when repeat is on.
+   * An index outside the list does nothing.
+   */
   play(index: number): void;
 }
 

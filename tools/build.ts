@@ -1,7 +1,10 @@
 import { join } from "node:path";
+import { FolderSchemeError } from "./folder-scheme.ts";
 import { root } from "./paths.ts";
+import { PlaylistFormError } from "./playlist-file.ts";
 import { loadSettings, SettingsError } from "./settings.ts";
 import { buildSite, writeSite } from "./site.ts";
+import { ContentError } from "./template.ts";
 
 try {
   const settings = loadSettings(join(root, "settings", "production.json"));
@@ -11,6 +14,9 @@ try {
 } catch (error) {
   // A settings or content fault is the user's to fix: say which, without a stack trace.
   console.error(`build failed: ${(error as Error).message}`);
-  if (!(error instanceof SettingsError)) console.error((error as Error).stack);
+  const contentFault = [SettingsError, FolderSchemeError, PlaylistFormError, ContentError].some(
+    (kind) => error instanceof kind,
+  );
+  if (!contentFault) console.error((error as Error).stack);
   process.exitCode = 1;
 }

@@ -1,5 +1,7 @@
 import { mkdirSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { checkFolderScheme } from "./folder-scheme.ts";
+import { demoPath, versePageFolder } from "./paths.ts";
 import { otherScreens } from "./screens/other-screens.ts";
 import { versePage } from "./screens/verse-page.ts";
 import type { Settings } from "./settings.ts";
@@ -25,6 +27,10 @@ export async function buildSite(context: BuildContext): Promise<SiteFiles> {
       files.set(path, bytes);
     }
   }
+  checkFolderScheme(
+    [...files.keys()].filter((path) => !(context.demo && path === demoPath)),
+    versePageFolder,
+  );
   // Sorted, so that the output never depends on the order screens ran in.
   return new Map([...files].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
 }

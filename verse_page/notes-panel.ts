@@ -37,7 +37,8 @@ export function loading(): string {
 }
 
 function userBox(reply: MeReply): string {
-  const { id, name } = reply;
+  const id = reply.id;
+  const name = reply.name;
   const named = name !== undefined && name !== null;
   // A failed "/me" has no id: no link to nowhere and no broken picture.
   const picture =

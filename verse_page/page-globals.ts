@@ -1,6 +1,12 @@
 // The page's own page-wide names: the globals, the working values and the functions
 // that markup calls (onclick="return displayNote(2)"). Declared once, here.
-import type { AnalyticsCommand, PageQuery, SocialSdk } from "../platform/contracts.ts";
+import type {
+  AnalyticsCommand,
+  AudioPlayerRole,
+  AudioPlaylistRole,
+  PageQuery,
+  SocialSdk,
+} from "../platform/contracts.ts";
 
 declare global {
   interface Window {
@@ -8,6 +14,8 @@ declare global {
     pageQuery?: PageQuery;
     FB?: SocialSdk;
     ga?: AnalyticsCommand;
+    audioPlayer?: AudioPlayerRole;
+    audioPlaylist?: AudioPlaylistRole;
 
     // Page globals.
     chapter: string;

@@ -1,6 +1,6 @@
 // The library-role entry points as the page's own code reaches them. A missing library
 // fails the statement that needs it, and nothing before it.
-import type { PageCookie, PageQuery, SocialSdk } from "../platform/contracts.ts";
+import type { AudioPlaylistRole, PageCookie, PageQuery, SocialSdk } from "../platform/contracts.ts";
 
 export function pageQuery(): PageQuery {
   const query = window.pageQuery;
@@ -18,4 +18,10 @@ export function socialSdk(): SocialSdk {
   const sdk = window.FB;
   if (sdk === undefined) throw new TypeError("the social SDK is not loaded");
   return sdk;
+}
+
+export function audioPlaylist(): AudioPlaylistRole {
+  const role = window.audioPlaylist;
+  if (role === undefined) throw new TypeError("the audio playlist is not loaded");
+  return role;
 }

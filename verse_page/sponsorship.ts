@@ -47,17 +47,26 @@ function namedField(
   return ours ? field : undefined;
 }
 
-/** Replaces the container's content with the fields, then sets each value by name through the form. */
+/**
+ * Replaces the container's content with the fields, then sets each value by name through
+ * the form. When the form can't carry them, the container gets its earlier content back.
+ */
 function writeFields(form: HTMLFormElement, container: Element, fields: PaymentFields): boolean {
+  const earlier = [...container.childNodes];
   // Only names, all ours, go into the markup; values are set on the fields.
   container.innerHTML = fields.map((pair) => `<input type="hidden" name="${pair[0]}">`).join("");
-  for (const pair of fields) {
+  const written = fields.every((pair) => {
     const field = namedField(form, container, pair[0]);
     // Missing or not alone: the form would post something other than this request.
     if (field === undefined) return false;
     field.value = pair[1];
+    return true;
+  });
+  if (!written) {
+    container.textContent = "";
+    container.append(...earlier);
   }
-  return true;
+  return written;
 }
 
 /** The sponsorship form's submit handler: true lets the form go on to the payment page. */
@@ -71,24 +80,20 @@ export function createSponsor(settings: SponsorSettings, view: SponsorView): () 
       view.alert(invalidAmountMessage);
       return false;
     }
-    const request = (amount: string) => ({
+    const once = view.type === "once";
+    if (!once && view.type !== "monthly") return false;
+    const formatted = formatAmount(view.amount);
+    const request = {
       business: settings.payeeAccount,
       pageAddress: view.location.href,
       notifyUrl,
-      amount,
-    });
-    let fields: PaymentFields;
-    if (view.type === "once") {
-      view.amt = formatAmount(view.amount);
-      fields = oneTimePayment(request(view.amt));
-    } else if (view.type === "monthly") {
-      fields = monthlySubscription(request(formatAmount(view.amount)));
-    } else {
-      return false;
-    }
+      amount: formatted,
+    };
+    const fields = once ? oneTimePayment(request) : monthlySubscription(request);
     const form = document.forms.namedItem("paypal");
     const container = document.getElementById("hiddeninputs");
     if (form === null || container === null || !writeFields(form, container, fields)) return false;
+    if (once) view.amt = formatted;
     return view.confirm(confirmMessage);
   };
 }

@@ -2,6 +2,8 @@
 import { chapter, firstVerse, lastVerse, socialAppId } from "page-settings";
 import { restorePanel } from "./notes-panel.ts";
 import { pageCookie, socialSdk } from "./platform-seams.ts";
+import { startRecitation } from "./recitation.ts";
+import { requestRelatedEvents } from "./related-events.ts";
 
 /** `list` stays without a value until the first notes list arrives. */
 export function setPageGlobals(win: Window): void {
@@ -11,7 +13,11 @@ export function setPageGlobals(win: Window): void {
   win.fbid = "";
 }
 
-export function initPage(): void {}
+/** The document-ready handler: a step that fails ends it, the steps before it stand. */
+export function initPage(): void {
+  startRecitation();
+  requestRelatedEvents();
+}
 
 export function fbAsyncInit(): void {
   socialSdk().init({ appId: socialAppId, status: true, xfbml: true });

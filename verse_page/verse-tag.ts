@@ -7,7 +7,11 @@ export function plainDecimal(value: number): string {
   const text = String(value);
   const parts = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
   if (parts === null) return text;
-  const [, sign = "", whole = "", fraction = "", exponent = "0"] = parts;
+  // No destructuring: the oldest web views we serve lack it.
+  const sign = parts[1] ?? "";
+  const whole = parts[2] ?? "";
+  const fraction = parts[3] ?? "";
+  const exponent = parts[4] ?? "0";
   const digits = whole + fraction;
   const point = whole.length + Number(exponent);
   if (point <= 0) return `${sign}0.${"0".repeat(-point)}${digits}`;

@@ -1,2 +1,4 @@
 // Library-role entry: compiled into the verse page's companion folder.
-export {};
+import { createAudioPlayer } from "../audio-player.ts";
+
+window.audioPlayer = { create: createAudioPlayer };

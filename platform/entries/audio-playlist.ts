@@ -1,2 +1,11 @@
 // Library-role entry: compiled into the verse page's companion folder.
-export {};
+import { createAudioPlaylist } from "../audio-playlist.ts";
+
+window.audioPlaylist = {
+  create(elements, items, options) {
+    // Read at each build, so a player file loaded after this one still serves.
+    const playerRole = window.audioPlayer;
+    if (playerRole === undefined) throw new TypeError("the audio player is not loaded");
+    return createAudioPlaylist(elements, items, options, playerRole);
+  },
+};

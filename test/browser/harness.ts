@@ -25,8 +25,8 @@ export interface Harness {
 }
 
 /**
- * One preview server and one Chromium per test file. Faults set by a test are
- * cleared before the next one.
+ * One preview server and one Chromium per test file. Faults set by a test, and the
+ * events site's notes and records, are cleared before the next one.
  */
 export function useHarness(): Harness {
   let preview: PreviewServer | undefined;
@@ -51,6 +51,8 @@ export function useHarness(): Harness {
 
   beforeEach(async () => {
     preview?.standIns.router.clearFaults();
+    preview?.standIns.events.clear();
+    preview?.standIns.audio.clear();
     await Promise.all(contexts.splice(0).map((context) => context.close()));
   });
 

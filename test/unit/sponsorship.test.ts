@@ -13,7 +13,7 @@ const notifyUrl =
   "https://events.test.example/index.php?option=com_dbk&task=fundraiseTransaction&tmpl=json";
 
 const form = `<form name="paypal" action="/pay" method="post">
-  <select id="type"><option>once</option><option>monthly</option><option>Once</option></select>
+  <select id="type"><option>once</option><option>monthly</option><option>Once</option><option value=" once"></option><option value="monthly "></option></select>
   <input id="amount">
   <div id="hiddeninputs"><input type="hidden" name="earlier" value="kept"></div>
 </form>`;
@@ -128,6 +128,17 @@ describe("nothing is written and no confirmation is asked", () => {
     expect([view.type, view.amount]).toEqual([undefined, undefined]);
   });
 
+  test.each(["Once", "", " once", "monthly "])("a valid amount with the frequency %j", (type) => {
+    const view = pageView();
+    fill(type, "5");
+    const before = hidden();
+    expect(createSponsor(settings, view)()).toBe(false);
+    expect(view.alert).not.toHaveBeenCalled();
+    expect(view.confirm).not.toHaveBeenCalled();
+    expect(hidden()).toBe(before);
+    expect([view.type, view.amt]).toEqual([type, "before"]);
+  });
+
   test("without a frequency field it says nothing", () => {
     document.getElementById("type")?.remove();
     const view = pageView();
@@ -157,8 +168,11 @@ describe("a form that can't carry the request stops it", () => {
     breakForm(document.forms[0] as HTMLFormElement);
     const view = pageView();
     fill("once", "5");
+    const before = hidden();
     expect(createSponsor(settings, view)()).toBe(false);
     expect(view.confirm).not.toHaveBeenCalled();
     expect(view.alert).not.toHaveBeenCalled();
+    expect(hidden()).toBe(before);
+    expect(view.amt).toBe("before");
   });
 });

@@ -1,0 +1,2 @@
+// The follow button's count reply.
+if (window.followCount) window.followCount({ followers: 0 });
