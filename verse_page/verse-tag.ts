@@ -7,7 +7,6 @@ export function plainDecimal(value: number): string {
   const text = String(value);
   const parts = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
   if (parts === null) return text;
-  // No destructuring: the oldest web views we serve lack it.
   const sign = parts[1] ?? "";
   const whole = parts[2] ?? "";
   const fraction = parts[3] ?? "";

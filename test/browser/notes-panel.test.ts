@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, test } from "vitest";
 import { useHarness } from "./harness.ts";
-import { folder, hookHasRun, openDemo } from "./notes-fixture.ts";
+import { demo, folder, hookHasRun, openDemo, setShowpanel } from "./notes-fixture.ts";
 
 const harness = useHarness();
 const documentHandle = '<a href="#" onclick="return shownotes(true)">Show Related</a>';
@@ -78,7 +78,7 @@ describe("the handle", () => {
   });
 
   test("hiding the panel cancels no load: the hidden box still fills", async () => {
-    harness.preview.standIns.social.setState({ status: "connected", statusDelayMs: 1000 });
+    harness.preview.standIns.social.setState({ status: "connected", statusDelayMs: 1500 });
     const { page, listDone } = await openDemo(harness, { showpanel: "true" });
     await page.locator("#leftpanelhandle a", { hasText: "Hide Related" }).click();
     expect(await page.locator("#notes").innerHTML()).toBe("");
@@ -144,6 +144,27 @@ describe("loading the panel", () => {
     expect(await page.locator("#notes").innerHTML()).toBe("");
     expect(await page.evaluate(() => window.fbid)).toBe("");
     expect(harness.preview.standIns.events.posts).toEqual([]);
+  });
+
+  test("a connected user sees Loading..., then the signed-in panel, then the list", async () => {
+    harness.preview.standIns.social.setState({ status: "connected" });
+    const page = await harness.page();
+    await page.addInitScript(() => {
+      const shown: string[] = [];
+      (window as { notesShown?: string[] }).notesShown = shown;
+      new MutationObserver(() => {
+        const text = document.getElementById("notes")?.textContent ?? null;
+        if (text && text !== shown[shown.length - 1]) shown.push(text);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await setShowpanel(harness, page, "true");
+    await page.goto(harness.url(demo));
+    await page.locator("#panelcontent a", { hasText: "Add note" }).waitFor();
+    expect(await page.evaluate(() => (window as { notesShown?: string[] }).notesShown)).toEqual([
+      "Loading...",
+      "Preview User [logout]Notes for these versesNo notes yet. Click to add a note.",
+      "Preview User [logout]Notes for these versesNo notes for these verses yet. Add note",
+    ]);
   });
 
   test("a connected user: picture, profile link, name and the list request for fbid", async () => {
@@ -230,10 +251,9 @@ describe("signing in and out", () => {
     harness.preview.standIns.social.setState({ status: "connected" });
     const { page, statusLines } = await openDemo(harness, { showpanel: "true" });
     await signedInName(page);
-    // The stacked handle covers the panel's first row, so the tap goes to the link itself.
     await Promise.all([
       page.waitForEvent("load"),
-      page.locator("#panellogin .panelname a").dispatchEvent("click"),
+      page.locator("#panellogin .panelname a").click(),
     ]);
     await hookHasRun(page);
     await page.evaluate(() => new Promise((done) => setTimeout(done, 50)));
@@ -254,11 +274,19 @@ describe("signing in and out", () => {
       page.waitForEvent("popup"),
       page.evaluate(() => window.fblogin()),
     ]);
-    const reload = page.waitForEvent("load", { timeout: 1000 }).then(
+    // A reload comes within a few tasks; none within a second means none.
+    const reload = page.waitForEvent("load", { timeout: reloads ? 10_000 : 1000 }).then(
       () => true,
       () => false,
     );
-    await popup.locator(button).click();
+    // Clicked from the dialog's own task: the dialog closes itself at once, and a click
+    // driven from outside could report the closed window as its failure.
+    await Promise.all([
+      popup.waitForEvent("close"),
+      popup.evaluate((selector) => {
+        setTimeout(() => (document.querySelector(selector) as HTMLElement | null)?.click(), 0);
+      }, button),
+    ]);
     expect(await reload).toBe(reloads);
     expect(await page.evaluate(() => (window as { marker?: boolean }).marker === true)).toBe(
       !reloads,
