@@ -25,8 +25,10 @@ const probe = `(() => {
       query = value;
       const ready = value.ready;
       value.ready = (handler) => ready.call(value, () => {
+        const start = performance.now();
         handler();
         window.initPageDone = performance.now();
+        window.initPageOwn = window.initPageDone - start;
       });
     },
   });
@@ -50,19 +52,21 @@ export const startUpBenchmark: Benchmark = {
         body: bare,
       });
 
+      const own: number[] = [];
       const measure = async (address: string, scripted: boolean): Promise<number> => {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         try {
           const page = await context.newPage();
           if (scripted) await page.addInitScript(probe);
           await page.goto(`${preview.origin}/${address}`, { waitUntil: "load" });
-          return scripted
-            ? await page
-                .waitForFunction("window.initPageDone")
-                .then((h) => h.jsonValue() as Promise<number>)
-            : ((await page.evaluate(
-                "performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd",
-              )) as number);
+          if (!scripted) {
+            return (await page.evaluate(
+              "performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd",
+            )) as number;
+          }
+          await page.waitForFunction("window.initPageDone");
+          own.push((await page.evaluate("window.initPageOwn")) as number);
+          return (await page.evaluate("window.initPageDone")) as number;
         } finally {
           await context.close();
         }
@@ -79,7 +83,9 @@ export const startUpBenchmark: Benchmark = {
       }
       const ratio = median(withScripts) / median(without);
       return {
-        figure: `${median(withScripts).toFixed(1)} ms / ${median(without).toFixed(1)} ms = ${ratio.toFixed(2)} (goal ≤ ${goal}: ${ratio <= goal ? "pass" : "fail"})`,
+        figure:
+          `${median(withScripts).toFixed(1)} ms / ${median(without).toFixed(1)} ms = ${ratio.toFixed(2)}` +
+          ` (goal ≤ ${goal}: ${ratio <= goal ? "pass" : "fail"}; initPage itself ${median(own).toFixed(1)} ms)`,
         withinBudget: ratio <= goal,
       };
     } finally {
