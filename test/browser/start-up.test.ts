@@ -140,6 +140,8 @@ describe.each(documents)("start-up of the %s", (_name, path) => {
       shownotes: typeof window.shownotes,
       isNumber: window.isNumber("12.5"),
       sponsor: typeof window.sponsor,
+      // The hook stops at its cookie read: the cookie's "true" restores nothing.
+      panelShown: document.getElementById("leftpanel")?.style.display === "block",
     }));
     expect(state).toEqual({
       initRuns: 0,
@@ -147,6 +149,7 @@ describe.each(documents)("start-up of the %s", (_name, path) => {
       shownotes: "function",
       isNumber: true,
       sponsor: "function",
+      panelShown: false,
     });
   });
 });
