@@ -19,7 +19,8 @@ function isSuccess(response: Response): boolean {
   return response.status >= 200 && response.status < 300;
 }
 
-const unparsable = Symbol("unparsable");
+// An error status or a body that is no JSON: the success callback never hears of it.
+const noReply = Symbol("no reply");
 
 export function getJSON(
   fetcher: Fetch,
@@ -29,16 +30,16 @@ export function getJSON(
 ): void {
   fetcher(withQuery(url, query), { credentials: "same-origin" })
     .then(async (response) => {
-      if (!isSuccess(response)) return unparsable;
+      if (!isSuccess(response)) return noReply;
       try {
         return JSON.parse(await response.text()) as unknown;
       } catch {
-        return unparsable;
+        return noReply;
       }
     })
     .then(
       (reply) => {
-        if (reply !== unparsable) success(reply);
+        if (reply !== noReply) success(reply);
       },
       () => undefined,
     );

@@ -3,8 +3,15 @@ import { audioLayersBenchmark } from "./benchmarks/audio-layers.ts";
 import type { Benchmark } from "./benchmarks/benchmark.ts";
 import { notesListBenchmark } from "./benchmarks/notes-list.ts";
 import { relatedEventsBenchmark } from "./benchmarks/related-events.ts";
+import { ownScriptsBenchmark, startUpBenchmark } from "./benchmarks/start-up.ts";
 
-const benchmarks: Benchmark[] = [notesListBenchmark, relatedEventsBenchmark, audioLayersBenchmark];
+const benchmarks: Benchmark[] = [
+  notesListBenchmark,
+  relatedEventsBenchmark,
+  audioLayersBenchmark,
+  startUpBenchmark,
+  ownScriptsBenchmark,
+];
 
 let over = 0;
 for (const benchmark of benchmarks) {

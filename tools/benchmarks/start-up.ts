@@ -1,0 +1,130 @@
+// Start-up cost: how much later the page has finished its ready handler than the same
+// document without any script has been read, in headless Chromium at a phone's width;
+// and the bytes of our own scripts that the page loads.
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "playwright-core";
+import { findChromium } from "../../test/browser/chromium.ts";
+import { root, versePageFolder } from "../paths.ts";
+import { startPreview } from "../preview-server.ts";
+import { compileScript } from "../scripts.ts";
+import { loadSettings } from "../settings.ts";
+import { type Benchmark, median } from "./benchmark.ts";
+
+const runs = 9;
+const goal = 1.1;
+const sizeBudget = 16 * 1024;
+
+// Plain script text: code that tsx compiles for the page would call its helpers.
+const probe = `(() => {
+  let query;
+  Object.defineProperty(window, "pageQuery", {
+    configurable: true,
+    get: () => query,
+    set(value) {
+      query = value;
+      const ready = value.ready;
+      value.ready = (handler) => ready.call(value, () => {
+        const start = performance.now();
+        handler();
+        window.initPageDone = performance.now();
+        window.initPageOwn = window.initPageDone - start;
+      });
+    },
+  });
+})();`;
+
+export const startUpBenchmark: Benchmark = {
+  name: "verse page load to the end of initPage, against the document without scripts",
+  async run() {
+    const preview = await startPreview(0);
+    const browser = await chromium.launch({ executablePath: findChromium() });
+    try {
+      const path = `${versePageFolder}/tarnivel.html`;
+      const bytes = preview.files.get(path);
+      if (bytes === undefined) throw new Error(`${path} is not built`);
+      const bare = new TextDecoder()
+        .decode(bytes)
+        .replace(/<script\b[^>]*>[\s\S]*?<\/script>/gi, "");
+      preview.standIns.router.fault(`/${versePageFolder}/without-scripts.html`, {
+        kind: "reply",
+        type: "text/html; charset=utf-8",
+        body: bare,
+      });
+
+      const own: number[] = [];
+      const measure = async (address: string, scripted: boolean): Promise<number> => {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        try {
+          const page = await context.newPage();
+          if (scripted) await page.addInitScript(probe);
+          await page.goto(`${preview.origin}/${address}`, { waitUntil: "load" });
+          if (!scripted) {
+            return (await page.evaluate(
+              "performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd",
+            )) as number;
+          }
+          await page.waitForFunction("window.initPageDone");
+          own.push((await page.evaluate("window.initPageOwn")) as number);
+          return (await page.evaluate("window.initPageDone")) as number;
+        } finally {
+          await context.close();
+        }
+      };
+
+      const withScripts: number[] = [];
+      const without: number[] = [];
+      // One warm-up of each, then alternate so drift hits both alike.
+      await measure(path, true);
+      await measure(`${versePageFolder}/without-scripts.html`, false);
+      for (let run = 0; run < runs; run++) {
+        withScripts.push(await measure(path, true));
+        without.push(await measure(`${versePageFolder}/without-scripts.html`, false));
+      }
+      const ratio = median(withScripts) / median(without);
+      return {
+        figure:
+          `${median(withScripts).toFixed(1)} ms / ${median(without).toFixed(1)} ms = ${ratio.toFixed(2)}` +
+          ` (goal ≤ ${goal}: ${ratio <= goal ? "pass" : "fail"}; initPage itself ${median(own).toFixed(1)} ms)`,
+        withinBudget: ratio <= goal,
+      };
+    } finally {
+      await browser.close();
+      await preview.close();
+    }
+  },
+};
+
+/** Each copy the page loads counts: the head carries the SDK bootstrap twice. */
+const ownScripts: ReadonlyArray<readonly [name: string, entry: string]> = [
+  ["block 1", "verse_page/block-1.ts"],
+  ["block 2", "verse_page/block-2.ts"],
+  ["block 3", "verse_page/block-3.ts"],
+  ["all.js", "platform/entries/social-sdk.ts"],
+  ["all(1).js", "platform/entries/social-sdk.ts"],
+  ["analytics.js", "platform/entries/analytics.ts"],
+  ["dom-query.js", "platform/entries/dom-query.ts"],
+  ["dom-query-cookie.js", "platform/entries/dom-query-cookie.ts"],
+  ["audio-player.js", "platform/entries/audio-player.ts"],
+  ["audio-playlist.js", "platform/entries/audio-playlist.ts"],
+];
+
+export const ownScriptsBenchmark: Benchmark = {
+  name: "our own scripts in the verse page, minified and gzipped",
+  async run() {
+    const settings = loadSettings(join(root, "settings", "production.json"));
+    const sizes = await Promise.all(
+      ownScripts.map(async ([name, entry]) => {
+        const text = await compileScript(join(root, entry), settings);
+        return { name, minified: Buffer.byteLength(text), gzipped: gzipSync(text).length };
+      }),
+    );
+    const minified = sizes.reduce((sum, size) => sum + size.minified, 0);
+    const gzipped = sizes.reduce((sum, size) => sum + size.gzipped, 0);
+    const each = sizes.map((size) => `${size.name} ${size.gzipped}`).join(", ");
+    return {
+      figure: `${minified} bytes minified, ${gzipped} gzipped (budget ${sizeBudget}; ${each})`,
+      withinBudget: gzipped <= sizeBudget,
+    };
+  },
+};
