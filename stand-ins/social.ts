@@ -2,6 +2,7 @@
 import { fileURLToPath } from "node:url";
 import { build } from "esbuild";
 import { escapeMarkup } from "../verse_page/escape.ts";
+import { gifImage } from "./gif-image.ts";
 import { type Route, send } from "./router.ts";
 import { initialSocialState, type SocialState, stateFromQuery } from "./social-state.ts";
 
@@ -9,6 +10,19 @@ export type { SocialState } from "./social-state.ts";
 
 export const socialBase = "/stand-ins/social/";
 export const socialSdkPath = `${socialBase}en_US/all.js`;
+
+// What the signed-in panel links to: a profile page and a Graph API picture.
+const profilePath = `${socialBase}profile.php`;
+const picturePath = /^\/stand-ins\/graph\/[^/]+\/picture$/;
+const profilePicture = gifImage(
+  50,
+  50,
+  [
+    [59, 89, 152],
+    [255, 255, 255],
+  ],
+  (x, y) => ((x - 25) ** 2 + (y - 20) ** 2 < 100 || (y > 34 && Math.abs(x - 25) < y - 24) ? 1 : 0),
+);
 
 export interface SocialStandIn {
   readonly routes: readonly Route[];
@@ -90,6 +104,19 @@ export function createSocialStandIn(): SocialStandIn {
         method: "GET",
         path: socialBase,
         handler: (_request, response) => send(response, 200, statePage(state), html),
+      },
+      {
+        method: "GET",
+        path: profilePath,
+        handler: (_request, response, url) => {
+          const id = escapeMarkup(url.searchParams.get("id") ?? "");
+          send(response, 200, `<!DOCTYPE html><title>Profile</title><h1>Profile ${id}</h1>`, html);
+        },
+      },
+      {
+        method: "GET",
+        path: picturePath,
+        handler: (_request, response) => send(response, 200, profilePicture, "image/gif"),
       },
       {
         method: "GET",

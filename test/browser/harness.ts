@@ -53,6 +53,8 @@ export function useHarness(): Harness {
     preview?.standIns.router.clearFaults();
     preview?.standIns.events.clear();
     preview?.standIns.audio.clear();
+    preview?.standIns.social.reset();
+    preview?.standIns.analytics.clear();
     await Promise.all(contexts.splice(0).map((context) => context.close()));
   });
 

@@ -61,7 +61,7 @@ describe("cookie plug-in", () => {
 
   test.each([
     ["a; b=c", "a%3B%20b%3Dc"],
-    ["é ٱلْكَهْف", encodeURIComponent("é ٱلْكَهْف")],
+    ["é مرحبا", encodeURIComponent("é مرحبا")],
     ["", ""],
   ])("keeps %j whole through the web view", async (value, stored) => {
     const page = await open();

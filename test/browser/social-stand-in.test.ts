@@ -177,3 +177,11 @@ test("the preview's state page switches the login state", async () => {
   expect(h.preview.standIns.social.state.status).toBe("connected");
   expect(await page.textContent("p")).toContain("connected");
 });
+
+test("the signed-in panel's profile link and picture lead somewhere", async () => {
+  const page = await h.page();
+  const picture = await page.goto(h.url("/stand-ins/graph/1234%2F5/picture"));
+  expect(picture?.headers()["content-type"]).toBe("image/gif");
+  await page.goto(h.url("/stand-ins/social/profile.php?id=%3Cb%3E"));
+  expect(await page.textContent("h1")).toBe("Profile <b>");
+});

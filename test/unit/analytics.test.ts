@@ -141,7 +141,7 @@ test("hitAddress puts each value in its own query field", () => {
   const address = hitAddress("http://collect.example/collect", {
     propertyId: "UA-1-1",
     location: "http://site.example/p.html?a=1&b=2#x",
-    title: "Verse 1 & 2 — ٱلْكَهْف",
+    title: "Verse 1 & 2 — مرحبا",
   });
   const url = new URL(address);
   expect(url.origin + url.pathname).toBe("http://collect.example/collect");
@@ -150,6 +150,6 @@ test("hitAddress puts each value in its own query field", () => {
     t: "pageview",
     tid: "UA-1-1",
     dl: "http://site.example/p.html?a=1&b=2#x",
-    dt: "Verse 1 & 2 — ٱلْكَهْف",
+    dt: "Verse 1 & 2 — مرحبا",
   });
 });

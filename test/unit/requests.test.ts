@@ -26,8 +26,8 @@ describe("formEncode", () => {
     ],
     [
       "UTF-8 for non-ASCII text",
-      { title: "é ü", note: "الحمد" },
-      "title=%C3%A9+%C3%BC&note=%D8%A7%D9%84%D8%AD%D9%85%D8%AF",
+      { title: "é ü", note: "مرحبا" },
+      "title=%C3%A9+%C3%BC&note=%D9%85%D8%B1%D8%AD%D8%A8%D8%A7",
     ],
     ["characters that would end a field", { note: "a&b=c+d%" }, "note=a%26b%3Dc%2Bd%25"],
     ["an astral character as four bytes", { note: "\u{1F600}" }, "note=%F0%9F%98%80"],
