@@ -19,11 +19,12 @@ const running = Symbol.for("analytics.running");
 
 type RunningCommand = AnalyticsCommand & { [running]?: true };
 
-export function hitAddress(collectAddress: string, hit: Hit): string {
+export function hitAddress(collectAddress: string, hit: Hit, clientId: string): string {
   const query = new URLSearchParams([
     ["v", "1"],
     ["t", "pageview"],
     ["tid", hit.propertyId],
+    ["cid", clientId],
     ["dl", hit.location],
     ["dt", hit.title],
   ]);
@@ -54,9 +55,18 @@ export function startAnalytics(page: AnalyticsPage, send: (hit: Hit) => void): v
   for (const command of queued) run(command);
 }
 
+/**
+ * The collector drops a hit without a client id. Without a cookie of its own the library
+ * makes one per page load, in the collector's "<random>.<seconds>" form.
+ */
+export function newClientId(random: () => number, now: number): string {
+  return `${Math.floor(random() * 0x7fffffff)}.${Math.floor(now / 1000)}`;
+}
+
 export function beaconSender(collectAddress: string): (hit: Hit) => void {
+  const clientId = newClientId(Math.random, Date.now());
   return (hit) => {
     const image = new Image(1, 1);
-    image.src = hitAddress(collectAddress, hit);
+    image.src = hitAddress(collectAddress, hit, clientId);
   };
 }

@@ -8,6 +8,7 @@ export interface AnalyticsHit {
   readonly type: string | null;
   readonly location: string | null;
   readonly title: string | null;
+  readonly clientId: string | null;
 }
 
 export interface AnalyticsStandIn {
@@ -28,6 +29,7 @@ export function createAnalyticsStandIn(): AnalyticsStandIn {
       type: query.get("t"),
       location: query.get("dl"),
       title: query.get("dt"),
+      clientId: query.get("cid"),
     });
   };
   return {

@@ -115,6 +115,7 @@ describe.each(documents)("start-up of the %s", (_name, path) => {
       type: "pageview",
       location: h.url(path),
       title: await page.title(),
+      clientId: expect.stringMatching(/^\d+\.\d+$/),
     });
   });
 

@@ -4,6 +4,7 @@ import {
   type AnalyticsPage,
   type Hit,
   hitAddress,
+  newClientId,
   startAnalytics,
 } from "../../platform/analytics.ts";
 import type { AnalyticsCommand } from "../../platform/contracts.ts";
@@ -138,18 +139,30 @@ describe("the loader and the library in either order", () => {
 });
 
 test("hitAddress puts each value in its own query field", () => {
-  const address = hitAddress("http://collect.example/collect", {
-    propertyId: "UA-1-1",
-    location: "http://site.example/p.html?a=1&b=2#x",
-    title: "Verse 1 & 2 — مرحبا",
-  });
+  const address = hitAddress(
+    "http://collect.example/collect",
+    {
+      propertyId: "UA-1-1",
+      location: "http://site.example/p.html?a=1&b=2#x",
+      title: "Verse 1 & 2 — مرحبا",
+    },
+    "123.456",
+  );
   const url = new URL(address);
   expect(url.origin + url.pathname).toBe("http://collect.example/collect");
   expect(Object.fromEntries(url.searchParams)).toEqual({
     v: "1",
     t: "pageview",
     tid: "UA-1-1",
+    cid: "123.456",
     dl: "http://site.example/p.html?a=1&b=2#x",
     dt: "Verse 1 & 2 — مرحبا",
   });
+});
+
+test.each([
+  ["the smallest random number", 0, 1_700_000_000_999, "0.1700000000"],
+  ["the largest", 0.999999999, 1_700_000_000_000, "2147483644.1700000000"],
+])("newClientId: %s", (_case, random, now, expected) => {
+  expect(newClientId(() => random, now)).toBe(expected);
 });
