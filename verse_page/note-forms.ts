@@ -2,6 +2,7 @@
 import { creationTimeText, shownCreationTime } from "./creation-time.ts";
 import { escapeMarkup } from "./escape.ts";
 import { pageQuery } from "./platform-seams.ts";
+import { field, givenText } from "./reply-fields.ts";
 
 export const titleMissing = "Please enter a title";
 export const noteMissing = "Please enter a note";
@@ -32,19 +33,8 @@ export interface NoteForms {
   deleteNote(id: unknown): boolean;
 }
 
-function field(entry: unknown, name: string): unknown {
-  return typeof entry === "object" && entry !== null
-    ? (entry as Record<string, unknown>)[name]
-    : undefined;
-}
-
-/** A missing value is an empty field, not "undefined". */
-function requestValue(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
-}
-
 function fieldText(value: unknown): string {
-  return escapeMarkup(requestValue(value));
+  return escapeMarkup(givenText(value));
 }
 
 function textField(name: string, value: unknown, extra = ""): string {
@@ -180,7 +170,7 @@ export function createNoteForms(page: NoteFormsPage): NoteForms {
     if (!page.confirm(deleteQuestion)) return false;
     showLoading();
     // Page-relative: the delete goes to the page's own folder.
-    pageQuery().post("quranprocess.php", { option: "delete", id: requestValue(id) }, () => {
+    pageQuery().post("quranprocess.php", { option: "delete", id: givenText(id) }, () => {
       page.getInfo();
     });
     return false;

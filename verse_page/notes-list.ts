@@ -2,16 +2,11 @@
 import { verseReaderHost } from "page-settings";
 import { escapeMarkup } from "./escape.ts";
 import { pageQuery } from "./platform-seams.ts";
+import { field, givenText } from "./reply-fields.ts";
 import { verseTagPath, verseTagText } from "./verse-tag.ts";
 import { aboveZero, readsAsZero } from "./zero-test.ts";
 
 const addNoteLink = '<a href="#" onclick="return addNote()">Add note</a>';
-
-function field(entry: unknown, name: string): unknown {
-  return typeof entry === "object" && entry !== null
-    ? (entry as Record<string, unknown>)[name]
-    : undefined;
-}
 
 function verseTag(entry: unknown): string {
   const chapter = field(entry, "Chapter");
@@ -24,7 +19,7 @@ function verseTag(entry: unknown): string {
 
 /** One list item; the index is fixed into the title link as the note's place in `list`. */
 export function noteItem(entry: unknown, index: number): string {
-  const title = escapeMarkup(field(entry, "Title"));
+  const title = escapeMarkup(givenText(field(entry, "Title")));
   return `<li>${verseTag(entry)} <a href="#" onclick="return displayNote(${index})">${title}</a></li>`;
 }
 

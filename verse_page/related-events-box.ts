@@ -1,5 +1,6 @@
 // The related-events box: markup for the events of a reply, written once into #events.
 import { escapeMarkup, pathBelowRoot, pathSegment } from "./escape.ts";
+import { field, givenText } from "./reply-fields.ts";
 
 const monthNames = [
   "Jan",
@@ -27,36 +28,25 @@ export interface RelatedEventsView extends RelatedEventsValues {
   events: unknown;
 }
 
-function field(entry: unknown, name: string): unknown {
-  return typeof entry === "object" && entry !== null
-    ? (entry as Record<string, unknown>)[name]
-    : undefined;
-}
-
-/** An absent or null field shows as nothing rather than "undefined" or "null". */
 function text(value: unknown): string {
-  return value === undefined || value === null ? "" : escapeMarkup(value);
-}
-
-function given(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
+  return escapeMarkup(givenText(value));
 }
 
 /** " 5 Sep 2027" in the device's local time; empty for a date the parser can't read. */
 export function eventDate(edate: unknown): string {
-  const date = new Date(given(edate));
+  const date = new Date(givenText(edate));
   if (Number.isNaN(date.getTime())) return "";
   return ` ${date.getDate()} ${monthNames[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 export function showsBadge(register: unknown): boolean {
-  const marker = given(register);
+  const marker = givenText(register);
   return marker !== "" && marker !== "-";
 }
 
 function eventBlock(entry: unknown, eventsHost: string, related: string): string {
-  const page = `${eventsHost}/event/${pathSegment(given(field(entry, "ID")))}`;
-  const picture = `${eventsHost}/${pathBelowRoot(given(field(entry, "Image")))}`;
+  const page = `${eventsHost}/event/${pathSegment(givenText(field(entry, "ID")))}`;
+  const picture = `${eventsHost}/${pathBelowRoot(givenText(field(entry, "Image")))}`;
   const badge = showsBadge(field(entry, "Register"))
     ? `<img src="${escapeMarkup(`${eventsHost}/images/registersmall.gif`)}" alt="">`
     : "";
