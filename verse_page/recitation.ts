@@ -72,7 +72,9 @@ export function startRecitation(): void {
     .getElementById("recitationplayer")
     ?.addEventListener("play", createVersePlay(myPlaylist));
   each("verse", (block) => block.addEventListener("click", createVerseClick(myPlaylist, block)));
-  if (supports_audio()) {
+  // Making the test's video element costs more than the rest of start-up together, and
+  // without an audio block its answer changes nothing.
+  if (document.getElementsByClassName("audio").length > 0 && supports_audio()) {
     each("audio", (element) => {
       if (element instanceof HTMLElement) element.style.display = "block";
     });

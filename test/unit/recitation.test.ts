@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type {
   AudioPlaylist,
   AudioPlaylistRole,
@@ -201,6 +201,14 @@ describe("startRecitation", () => {
     expect(() => startRecitation()).not.toThrow();
     document.getElementById("18-2")?.click();
     expect(playlist.played).toEqual([2]);
+  });
+
+  test("without an audio block it makes no media element for the test", () => {
+    installRole();
+    const created = vi.spyOn(document, "createElement");
+    startRecitation();
+    expect(created.mock.calls.filter(([name]) => name === "video")).toEqual([]);
+    created.mockRestore();
   });
 
   test("without the playlist library it fails before binding anything", () => {
