@@ -11,7 +11,7 @@ import { compileScript } from "../scripts.ts";
 import { loadSettings } from "../settings.ts";
 import { type Benchmark, median } from "./benchmark.ts";
 
-const runs = 9;
+const runs = 15;
 const goal = 1.1;
 const sizeBudget = 16 * 1024;
 
@@ -34,6 +34,21 @@ const probe = `(() => {
   });
 })();`;
 
+interface LoadFigures {
+  readonly readyEnd: number;
+  readonly initPageDone?: number;
+  readonly initPageOwn?: number;
+}
+
+const loadFigures = `(() => {
+  const load = performance.getEntriesByType("navigation")[0];
+  return {
+    readyEnd: load.domContentLoadedEventEnd,
+    initPageDone: window.initPageDone,
+    initPageOwn: window.initPageOwn,
+  };
+})()`;
+
 export const startUpBenchmark: Benchmark = {
   name: "verse page load to the end of initPage, against the document without scripts",
   async run() {
@@ -53,20 +68,18 @@ export const startUpBenchmark: Benchmark = {
       });
 
       const own: number[] = [];
+      /** One load in a fresh context, the probe on both sides alike. */
       const measure = async (address: string, scripted: boolean): Promise<number> => {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         try {
           const page = await context.newPage();
-          if (scripted) await page.addInitScript(probe);
+          await page.addInitScript(probe);
           await page.goto(`${preview.origin}/${address}`, { waitUntil: "load" });
-          if (!scripted) {
-            return (await page.evaluate(
-              "performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd",
-            )) as number;
-          }
-          await page.waitForFunction("window.initPageDone");
-          own.push((await page.evaluate("window.initPageOwn")) as number);
-          return (await page.evaluate("window.initPageDone")) as number;
+          if (scripted) await page.waitForFunction("window.initPageDone");
+          const load = (await page.evaluate(loadFigures)) as LoadFigures;
+          if (!scripted) return load.readyEnd;
+          own.push(load.initPageOwn ?? Number.NaN);
+          return load.initPageDone ?? Number.NaN;
         } finally {
           await context.close();
         }
@@ -77,6 +90,7 @@ export const startUpBenchmark: Benchmark = {
       // One warm-up of each, then alternate so drift hits both alike.
       await measure(path, true);
       await measure(`${versePageFolder}/without-scripts.html`, false);
+      own.length = 0;
       for (let run = 0; run < runs; run++) {
         withScripts.push(await measure(path, true));
         without.push(await measure(`${versePageFolder}/without-scripts.html`, false));
