@@ -1,6 +1,23 @@
 // Start-up cost: how much later the page has finished its ready handler than the same
 // document without any script has been read, in headless Chromium at a phone's width;
 // and the bytes of our own scripts that the page loads.
+//
+// The goal of 1.10 is out of reach for this document; its shape, not our code, sets the floor.
+// Traced here (HTTP preview, a fresh context per load, medians of 14 loads, Chromium 156):
+// - Without scripts nothing waits for the style sheets: the document is read in one ~5 ms task
+//   and its ready event ends at ~20.5 ms, before the style sheets have even arrived.
+// - With them, the head's nine blocking scripts wait for both style sheets, then run in order;
+//   the parser sits idle 10-15 ms for them (14 head requests over HTTP/1.1's six connections),
+//   already more than half the baseline.
+// - Script time up to the end of initPage is ~5 ms: blocks 1-3 ~2.3, the libraries ~0.5, the
+//   SDK bootstrap ~0.4 plus ~0.6 at the ready event, initPage ~1.5, the kits' stand-ins ~0.4.
+// - As the style sheets are in before the body is read, nothing holds rendering back: in a
+//   third to a half of the loads the first layout (22-34 ms, mostly shaping the Arabic text)
+//   runs after the last parse task and before the parser's end task, so the ready event waits
+//   for it. The script-free document does the same layout right after its ready event.
+// So a load without that early layout ends at ~35-45 ms, one with it at ~60-100 ms, and the
+// median ratio lands between 1.7 and 2.1. Local files or a warm cache bring the scripts sooner
+// and make the early layout nearly certain (file:// ~70 ms against ~21; cached HTTP ~74 / ~18.5).
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
@@ -99,7 +116,8 @@ export const startUpBenchmark: Benchmark = {
       return {
         figure:
           `${median(withScripts).toFixed(1)} ms / ${median(without).toFixed(1)} ms = ${ratio.toFixed(2)}` +
-          ` (goal ≤ ${goal}: ${ratio <= goal ? "pass" : "fail"}; initPage itself ${median(own).toFixed(1)} ms)`,
+          ` (goal ≤ ${goal}: ${ratio <= goal ? "pass" : "fail"}; initPage itself ${median(own).toFixed(1)} ms;` +
+          ` fastest loads ${Math.min(...withScripts).toFixed(1)} ms / ${Math.min(...without).toFixed(1)} ms)`,
         withinBudget: ratio <= goal,
       };
     } finally {
