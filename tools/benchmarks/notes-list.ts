@@ -8,7 +8,7 @@ import { findChromium } from "../../test/browser/chromium.ts";
 import { root } from "../paths.ts";
 import { compileScript } from "../scripts.ts";
 import { loadSettings } from "../settings.ts";
-import { type Benchmark, median } from "./benchmark.ts";
+import { type Benchmark, growthFrom1000To10000 } from "./benchmark.ts";
 
 const runs = 7;
 const budget = 12;
@@ -59,13 +59,7 @@ export const notesListBenchmark: Benchmark = {
       await page.setContent('<script id="facebook-jssdk"></script><div id="notes"></div>');
       await page.addScriptTag({ content: fakeLibraries });
       await page.addScriptTag({ content: block2 });
-      const small = median(await page.evaluate<number[]>(timesFor(1000)));
-      const large = median(await page.evaluate<number[]>(timesFor(10000)));
-      const ratio = large / small;
-      return {
-        figure: `${large.toFixed(1)} ms / ${small.toFixed(1)} ms = ${ratio.toFixed(1)}x (at most ${budget}x)`,
-        withinBudget: ratio <= budget,
-      };
+      return await growthFrom1000To10000(page, timesFor, budget);
     } finally {
       await browser.close();
     }

@@ -9,7 +9,7 @@ import { chromium } from "playwright-core";
 import { findChromium } from "../../test/browser/chromium.ts";
 import { root } from "../paths.ts";
 import { scriptTarget } from "../scripts.ts";
-import { type Benchmark, median } from "./benchmark.ts";
+import { type Benchmark, growthFrom1000To10000 } from "./benchmark.ts";
 
 const runs = 7;
 const budget = 12;
@@ -68,13 +68,7 @@ export const relatedEventsBenchmark: Benchmark = {
     try {
       const page = await browser.newPage();
       await page.addScriptTag({ content: script });
-      const small = median(await page.evaluate<number[]>(timesFor(1000)));
-      const large = median(await page.evaluate<number[]>(timesFor(10000)));
-      const ratio = large / small;
-      return {
-        figure: `${large.toFixed(1)} ms / ${small.toFixed(1)} ms = ${ratio.toFixed(1)}x (at most ${budget}x)`,
-        withinBudget: ratio <= budget,
-      };
+      return await growthFrom1000To10000(page, timesFor, budget);
     } finally {
       await browser.close();
     }
