@@ -11,10 +11,11 @@
 //   already more than half the baseline.
 // - Script time up to the end of initPage is ~5 ms: blocks 1-3 ~2.3, the libraries ~0.5, the
 //   SDK bootstrap ~0.4 plus ~0.6 at the ready event, initPage ~1.5, the kits' stand-ins ~0.4.
-// - As the style sheets are in before the body is read, nothing holds rendering back: in a
-//   third to a half of the loads the first layout (22-34 ms, mostly shaping the Arabic text)
-//   runs after the last parse task and before the parser's end task, so the ready event waits
-//   for it. The script-free document does the same layout right after its ready event.
+// - When the last blocking script lands after the parser's previous try to end, the parser
+//   ends in a task of its own, and a rendering frame asked for while the body was read (the
+//   style sheets are in by then, so nothing holds rendering back) can run first. In a third
+//   to a half of the loads the first layout (22-34 ms, mostly shaping the Arabic text) so
+//   comes before the ready event; the script-free document does it right after its own.
 // So a load without that early layout ends at ~35-45 ms, one with it at ~60-100 ms, and the
 // median ratio lands between 1.7 and 2.1. Local files or a warm cache bring the scripts sooner
 // and make the early layout nearly certain (file:// ~70 ms against ~21; cached HTTP ~74 / ~18.5).
