@@ -18,7 +18,8 @@
 //   comes before the ready event; the script-free document does it right after its own.
 // So a load without that early layout ends at ~35-45 ms, one with it at ~60-100 ms, and the
 // median ratio lands between 1.7 and 2.1. Local files or a warm cache bring the scripts sooner
-// and make the early layout nearly certain (file:// ~70 ms against ~21; cached HTTP ~74 / ~18.5).
+// and make the early layout nearly certain: file:// and cached HTTP both give 54-75 ms against
+// 17-21 ms, ratios above 3.
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
