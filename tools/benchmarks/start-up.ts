@@ -9,8 +9,9 @@
 // - With them, the head's nine blocking scripts wait for both style sheets, then run in order;
 //   the parser sits idle 10-15 ms for them (14 head requests over HTTP/1.1's six connections),
 //   already more than half the baseline.
-// - Script time up to the end of initPage is ~5 ms: blocks 1-3 ~2.3, the libraries ~0.5, the
-//   SDK bootstrap ~0.4 plus ~0.6 at the ready event, initPage ~1.5, the kits' stand-ins ~0.4.
+// - Script time up to the end of initPage is ~5 ms: blocks 1-3 ~1.7, the libraries ~0.5, the
+//   SDK bootstrap ~1.1 (while the parser waits anyway) plus ~0.6 at the ready event, initPage
+//   ~1.6, the kits' stand-ins ~0.4.
 // - When the last blocking script lands after the parser's previous try to end, the parser
 //   ends in a task of its own, and a rendering frame asked for while the body was read (the
 //   style sheets are in by then, so nothing holds rendering back) can run first. In a third
