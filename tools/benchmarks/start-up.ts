@@ -12,11 +12,11 @@
 // - Script time up to the end of initPage is ~5 ms: blocks 1-3 ~1.7, the libraries ~0.5, the
 //   SDK bootstrap ~1.1 (while the parser waits anyway) plus ~0.6 at the ready event, initPage
 //   ~1.6, the kits' stand-ins ~0.4.
-// - When the last blocking script lands after the parser's previous try to end, the parser
-//   ends in a task of its own, and a rendering frame asked for while the body was read (the
-//   style sheets are in by then, so nothing holds rendering back) can run first. In a third
-//   to a half of the loads the first layout (22-34 ms, mostly shaping the Arabic text) so
-//   comes before the ready event; the script-free document does it right after its own.
+// - As its end had to wait for those scripts, the parser often finishes in a task of its own,
+//   and a rendering frame asked for while the body was read (the style sheets are in by then,
+//   so nothing holds rendering back) can run before that task. In a third to a half of the
+//   loads the first layout (22-34 ms, mostly shaping the Arabic text) so comes before the
+//   ready event; the script-free document does that layout right after its own.
 // So a load without that early layout ends at ~35-45 ms, one with it at ~60-100 ms, and the
 // median ratio lands between 1.7 and 2.1. Local files or a warm cache bring the scripts sooner
 // and make the early layout nearly certain: file:// and cached HTTP both give 54-75 ms against
