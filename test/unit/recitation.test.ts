@@ -14,6 +14,7 @@ import {
   createVersePlay,
   recitationItems,
   startRecitation,
+  supports_audio,
   verseIndex,
 } from "../../verse_page/recitation.ts";
 
@@ -142,6 +143,38 @@ describe("onVerseClick", () => {
   });
 });
 
+/** Runs `action` in a web view whose media elements lack canPlayType. */
+function withoutCanPlayType(action: () => void): void {
+  const prototype = HTMLMediaElement.prototype;
+  const own = Object.getOwnPropertyDescriptor(prototype, "canPlayType");
+  Reflect.deleteProperty(prototype, "canPlayType");
+  try {
+    action();
+  } finally {
+    if (own !== undefined) Object.defineProperty(prototype, "canPlayType", own);
+  }
+}
+
+describe("supports_audio", () => {
+  test.each([
+    ["with", true],
+    ["without", false],
+  ])("%s the can-play-type query it answers %s, asking about no media type", (kind, answer) => {
+    const asked = vi.spyOn(HTMLMediaElement.prototype, "canPlayType");
+    const created = vi.spyOn(document, "createElement");
+    let result: boolean | undefined;
+    if (kind === "with") result = supports_audio();
+    else withoutCanPlayType(() => (result = supports_audio()));
+    expect(result).toBe(answer);
+    expect(created.mock.calls).toEqual([["video"]]);
+    expect(asked).not.toHaveBeenCalled();
+    // The test's element never enters the document.
+    expect(document.getElementsByTagName("video")).toHaveLength(0);
+    created.mockRestore();
+    asked.mockRestore();
+  });
+});
+
 describe("startRecitation", () => {
   function installRole(): { playlist: ReturnType<typeof fakePlaylist>; calls: unknown[][] } {
     const playlist = fakePlaylist(0);
@@ -194,6 +227,13 @@ describe("startRecitation", () => {
     installRole();
     startRecitation();
     expect(document.querySelector<HTMLElement>(".audio")?.style.display).toBe("block");
+  });
+
+  test("a web view without the can-play-type query leaves the audio block as it was", () => {
+    document.body.insertAdjacentHTML("afterbegin", player);
+    installRole();
+    withoutCanPlayType(() => startRecitation());
+    expect(document.querySelector<HTMLElement>(".audio")?.style.display).toBe("none");
   });
 
   test("without the player's elements, taps still reach the playlist", () => {
