@@ -22,9 +22,11 @@ export function createScroller(win: ScrollWindow): (top: number, duration: numbe
   };
 
   return (top, duration) => {
-    const root = win.document.documentElement;
-    const height = Math.max(root.scrollHeight, win.document.body?.scrollHeight ?? 0);
-    const bottom = Math.max(0, height - root.clientHeight);
+    const doc = win.document;
+    // In quirks mode the body scrolls and the root's client height is the whole page's.
+    const scrolling = doc.scrollingElement ?? doc.documentElement;
+    const height = Math.max(doc.documentElement.scrollHeight, doc.body?.scrollHeight ?? 0);
+    const bottom = Math.max(0, height - scrolling.clientHeight);
     const target = Math.min(Math.max(top, 0), bottom);
     const from = win.scrollY;
     const animation = ++running;

@@ -27,11 +27,11 @@ beforeAll(async () => {
   }
 });
 
-async function open(body = "", head = ""): Promise<Page> {
+async function open(body = "", head = "", doctype = "<!DOCTYPE html>"): Promise<Page> {
   h.preview.standIns.router.fault(fixture, {
     kind: "reply",
     type: "text/html; charset=utf-8",
-    body: `<!DOCTYPE html><html><head><meta charset="utf-8">
+    body: `${doctype}<html><head><meta charset="utf-8">
 <script src="./layers-fixture_files/dom-query.js"></script>
 <script src="./layers-fixture_files/dom-query-cookie.js"></script>${head}</head><body>${body}</body></html>`,
   });
@@ -236,6 +236,33 @@ describe("animateScroll", () => {
     );
     expect(end.y).toBe(expected === "bottom" ? end.bottom : expected);
   });
+
+  test.each([
+    ["standards", "<!DOCTYPE html>", "HTML"],
+    ["quirks", "", "BODY"],
+  ])(
+    "in a %s-mode document it scrolls the page and stops at the end",
+    async (_mode, doctype, scroller) => {
+      const page = await open(tall, "", doctype);
+      const ends = await page.evaluate(
+        () =>
+          new Promise<unknown>((resolve) => {
+            const scrolling = document.scrollingElement as Element;
+            const bottom = scrolling.scrollHeight - window.innerHeight;
+            window.pageQuery?.animateScroll(1200, 100);
+            setTimeout(() => {
+              const middle = window.scrollY;
+              window.pageQuery?.animateScroll(1e6, 100);
+              setTimeout(
+                () => resolve([scrolling.tagName, middle, window.scrollY === bottom && bottom > 0]),
+                300,
+              );
+            }, 300);
+          }),
+      );
+      expect(ends).toEqual([scroller, 1200, true]);
+    },
+  );
 
   test("a new animation takes over from a running one", async () => {
     const page = await open(tall);
