@@ -137,6 +137,31 @@ describe("recitation in the demo", () => {
     await expectRestsAt(page, "mp3-4", 10);
   });
 
+  test.each([
+    ["1280 px wide", { width: 1280, height: 1400 }],
+    ["390 px wide", { width: 390, height: 2000 }],
+  ])(
+    "at %s, where the page ends too soon below verse 10, it rests scrolled to the end",
+    async (_case, viewport) => {
+      const { page } = await open(demoPath, viewport);
+      await tap(page, "mp3-10");
+      await highlightOn(page, "mp3-10");
+      const rest = await scrollSettled(page);
+      const room = await page.evaluate(() => {
+        const scrolling = document.scrollingElement as Element;
+        const block = document.querySelector(".mp3-10") as Element;
+        const top = document.getElementById("top") as Element;
+        const offset = getComputedStyle(top).position === "fixed" ? 210 : 10;
+        return {
+          bottom: scrolling.scrollHeight - scrolling.clientHeight,
+          target: block.getBoundingClientRect().top + window.scrollY - offset,
+        };
+      });
+      expect(room.bottom).toBeLessThan(room.target);
+      expect(rest).toBe(room.bottom);
+    },
+  );
+
   test("index 1 highlights verse 1 alone, never verse 10", async () => {
     const { page } = await open(demoPath, phone);
     await tap(page, "mp3-1");
