@@ -118,5 +118,5 @@ describe("initPage", () => {
 test("setPageGlobals sets the verse range and an empty fbid, and leaves list without a value", () => {
   setPageGlobals(window);
   expect([window.chapter, window.v1, window.v2, window.fbid]).toEqual(["18", "1", "10", ""]);
-  expect("list" in window).toBe(false);
+  expect(window.list).toBeUndefined();
 });
