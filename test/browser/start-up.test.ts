@@ -100,6 +100,9 @@ describe.each(documents)("start-up of the %s", (_name, path) => {
     ]);
     // `list` has no value: undefined does not survive the trip out of the page.
     expect(await page.evaluate(() => window.list === undefined)).toBe(true);
+    // The ready handler and the handlers it makes are not page-wide.
+    const names = ["initPage", "onVersePlay", "onVerseClick", "showRelatedEvents"];
+    expect(await page.evaluate((all) => all.filter((name) => name in window), names)).toEqual([]);
   });
 
   test("each load and each reload sends exactly one page view", async () => {
