@@ -98,6 +98,10 @@ export function createAudioPlaylist(
     },
   };
 
+  // The play control plays the current item before any was asked for.
+  const first = list[0];
+  if (first !== undefined) player.setMedia(first.mp3);
+
   player.onEnded = () => {
     const next = following(current, 1);
     if (next !== undefined) self.play(next);
@@ -136,7 +140,6 @@ export function createAudioPlaylist(
     player.stop();
     current = 0;
     markCurrent();
-    const first = list[0];
     if (first !== undefined) player.setMedia(first.mp3);
   });
   const notice = control(elements.controls, "no-solution");

@@ -91,6 +91,8 @@ describe("audio player", () => {
     await page.click(".player-play");
     await page.waitForFunction(() => (window as unknown as { plays: number[] }).plays.length > 0);
     expect(await shown(page, ["play", "pause"])).toEqual({ play: false, pause: true });
+    // Before any item was asked for, play starts the current one: the first.
+    await expect.poll(() => harness.preview.standIns.audio.requested).toContain("001001.mp3");
     await page.click(".player-pause");
     expect(await media(page)).toMatchObject({ paused: true });
     expect(await shown(page, ["play", "pause"])).toEqual({ play: true, pause: false });

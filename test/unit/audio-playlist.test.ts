@@ -45,7 +45,9 @@ function build(playerOptions = options) {
     controls: document.getElementById("controls"),
   };
   const playlist = createAudioPlaylist(elements, items, playerOptions, fake.role);
-  return { ...fake, playlist };
+  // What building asked of the player; the tests below look at what follows.
+  const built = fake.log.splice(0);
+  return { ...fake, playlist, built };
 }
 
 const entries = () => Array.from(document.querySelectorAll<HTMLLIElement>(".player-playlist li"));
@@ -72,6 +74,10 @@ describe("audio playlist", () => {
     build();
     expect(entries().map((li) => li.textContent)).toEqual(["×a.mp3", "×b.mp3", "×c.mp3", "×d.mp3"]);
     expect(current()).toBe(0);
+  });
+
+  test("holds the first item's media from the start without playing it, so play starts it", () => {
+    expect(build().built).toEqual(["media a.mp3"]);
   });
 
   test("without remove controls the entries have none", () => {
