@@ -133,6 +133,17 @@ describe.each(documents)("start-up of the %s", (_name, path) => {
     expect(h.preview.standIns.analytics.hits).toHaveLength(1);
   });
 
+  test("block 3 queues one tracker with the cookie domain auto, then one page view", async () => {
+    h.preview.standIns.router.fault(`${companion}analytics.js`, { kind: "delay", ms: 1500 });
+    const page = await h.page();
+    await page.goto(h.url(path), { waitUntil: "domcontentloaded" });
+    const queued = await page.evaluate(() => window.ga?.q);
+    expect(queued).toEqual([
+      ["create", "UA-12345678-1", "auto"],
+      ["send", "pageview"],
+    ]);
+  });
+
   test("without the document-query library, initPage never runs and the rest stands", async () => {
     h.preview.standIns.router.fault(`${companion}dom-query.js`, { kind: "status", status: 404 });
     const page = await open(path, { cookie: "true" });
