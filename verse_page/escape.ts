@@ -46,7 +46,10 @@ export function pathBelowRoot(value: unknown): string {
   return out;
 }
 
-/** A value in a query string. */
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** A value in a query string; a broken UTF-16 pair becomes U+FFFD, as in a path. */
 export function queryValue(value: unknown): string {
-  return encodeURIComponent(String(value));
+  // encodeURIComponent throws on a lone surrogate, and a reply may hold one.
+  return encodeURIComponent(String(value).replace(loneSurrogate, "\uFFFD"));
 }

@@ -37,14 +37,6 @@ export function notesListMarkup(notes: unknown): string {
   return `<ul id="noteslists">${items.join("")}</ul><div>${addNoteLink}</div>`;
 }
 
-function parse(reply: string): unknown {
-  try {
-    return JSON.parse(reply);
-  } catch {
-    return null;
-  }
-}
-
 /** Handles the list reply, written once into the content area when it exists. */
 export function showNotesList(reply: string): void {
   const area = document.getElementById("panelcontent");
@@ -54,10 +46,15 @@ export function showNotesList(reply: string): void {
     }
     return;
   }
-  const notes = parse(reply);
-  if (notes === null) return;
+  let notes: unknown;
+  try {
+    notes = JSON.parse(reply);
+  } catch {
+    return;
+  }
+  // A reply of null is still a parsed one: it replaces `list`, and shows nothing.
   window.list = notes;
-  if (area !== null) area.innerHTML = notesListMarkup(notes);
+  if (notes !== null && area !== null) area.innerHTML = notesListMarkup(notes);
 }
 
 export function requestNotesList(): void {

@@ -9,5 +9,7 @@ export function readsAsZero(text: string): boolean {
 
 /** Whether a value, read as a number, exceeds 0: a missing value never does, null reads as 0. */
 export function aboveZero(value: unknown): boolean {
+  // Number() also reads the word "Infinity", which is no numeral; "1e400" is one.
+  if (typeof value === "string" && value.includes("Infinity")) return false;
   return Number(value) > 0;
 }

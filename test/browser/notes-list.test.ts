@@ -58,15 +58,17 @@ describe("a parsed reply without notes lists nothing", () => {
 
 describe("a reply that changes nothing", () => {
   test.each([
-    ["non-JSON", { kind: "reply", status: 200, body: "<html><b>Fatal error</b></html>" }],
-    ["null", { kind: "reply", body: "null" }],
-    ["an error status", { kind: "status", status: 500 }],
-    ["a dropped connection", { kind: "drop" }],
-  ] satisfies [string, Fault][])("%s", async (_case, fault) => {
+    ["non-JSON", { kind: "reply", status: 200, body: "<html><b>Fatal error</b></html>" }, "unset"],
+    ["null", { kind: "reply", body: "null" }, "null"],
+    ["an error status", { kind: "status", status: 500 }, "unset"],
+    ["a dropped connection", { kind: "drop" }, "unset"],
+  ] satisfies [string, Fault, string][])("%s", async (_case, fault, list) => {
     answerList(fault);
     const page = await listed();
     expect(await page.locator("#panelcontent").innerText()).toBe(signedInContent);
-    expect(await page.evaluate(() => window.list)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window.list === undefined ? "unset" : String(window.list))),
+    ).toBe(list);
   });
 });
 

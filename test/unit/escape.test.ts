@@ -48,7 +48,10 @@ describe("queryValue", () => {
     ["1234", "1234"],
     ["a&b=c", "a%26b%3Dc"],
     ["x y#", "x%20y%23"],
-  ])("%s", (input, expected) => {
+    ["\u{1F600}", "%F0%9F%98%80"],
+    ["a\uD800b", "a%EF%BF%BDb"],
+    ["\uDE00\uD83D", "%EF%BF%BD%EF%BF%BD"],
+  ])("%j", (input, expected) => {
     expect(queryValue(input)).toBe(expected);
   });
 });

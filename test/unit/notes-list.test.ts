@@ -40,11 +40,17 @@ describe("a reply that reads as zero", () => {
   });
 });
 
-describe("a reply that changes nothing", () => {
-  test.each(["null", "<html>error</html>", "[", "{'a':1}", "undefined"])("%j", (reply) => {
+describe("a reply that writes nothing", () => {
+  test.each([
+    ["null", null],
+    ["<html>error</html>", earlierList],
+    ["[", earlierList],
+    ["{'a':1}", earlierList],
+    ["undefined", earlierList],
+  ])("%j", (reply, list) => {
     showNotesList(reply);
     expect(area().innerHTML).toBe(signedInPanel);
-    expect(window.list).toBe(earlierList);
+    expect(window.list).toBe(list);
   });
 });
 

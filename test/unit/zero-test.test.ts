@@ -75,6 +75,9 @@ describe("a chapter is above 0", () => {
     ["  ", false],
     ["eighteen", false],
     ["18a", false],
+    ["Infinity", false],
+    [" +Infinity ", false],
+    ["1e400", true],
     [null, false],
     [undefined, false],
   ])("%j: %s", (chapter, above) => {
