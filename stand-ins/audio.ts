@@ -8,11 +8,17 @@ export const recitationNames: readonly string[] = [
   ...Array.from({ length: 10 }, (_, n) => `018${String(n + 1).padStart(3, "0")}`),
 ];
 
-/** Serves every recitation file as one second of silence, and keeps what was asked for. */
+/**
+ * Serves every recitation file as ten seconds of silence, and keeps what was asked for.
+ * Ten seconds hold an item while a test looks at it; one second lets a test see the run
+ * move on from item to item.
+ */
 export interface AudioStandIn {
   readonly routes: readonly Route[];
   /** File names ("018003.mp3") in the order they were requested, repeats included. */
   readonly requested: string[];
+  /** One-second items until the next `clear()`. */
+  useShortItems(): void;
   clear(): void;
 }
 
@@ -61,12 +67,19 @@ function sendAudio(response: ServerResponse, bytes: Uint8Array, rangeHeader?: st
 }
 
 export function createAudioStandIn(): AudioStandIn {
-  const silence = new Uint8Array(readFileSync(new URL("./audio/silence.mp3", import.meta.url)));
+  const file = (name: string) => new Uint8Array(readFileSync(new URL(name, import.meta.url)));
+  const short = file("./audio/silence.mp3");
+  const long = file("./audio/silence-long.mp3");
+  let silence = long;
   const requested: string[] = [];
   return {
     requested,
+    useShortItems: () => {
+      silence = short;
+    },
     clear: () => {
       requested.length = 0;
+      silence = long;
     },
     routes: [
       {

@@ -109,6 +109,7 @@ describe("audio player", () => {
   });
 
   test("goes on with the next item and stops after the last", async () => {
+    harness.preview.standIns.audio.useShortItems();
     const page = await playerPage(controls);
     await page.click(".player-playlist-item >> nth=4");
     await page.waitForFunction(
@@ -143,6 +144,7 @@ describe("audio player", () => {
   });
 
   test("repeat and repeat off swap, and with repeat on the last item is followed by the first", async () => {
+    harness.preview.standIns.audio.useShortItems();
     const page = await playerPage(controls);
     expect(await shown(page, ["repeat", "repeat-off"])).toEqual({
       repeat: true,
@@ -169,9 +171,18 @@ describe("audio player", () => {
 
   test("stop and reset pause and rewind; reset goes back to the first item", async () => {
     const page = await playerPage(controls);
+    // Stopped at the first play, before the run can move on to the next item.
+    await page.evaluate(() => {
+      document
+        .getElementById("recitationplayer")
+        ?.addEventListener(
+          "play",
+          () => document.querySelector<HTMLElement>(".player-stop")?.click(),
+          { once: true },
+        );
+    });
     await page.click(".player-playlist-item >> nth=2");
     await page.waitForFunction(() => (window as unknown as { plays: number[] }).plays.length > 0);
-    await page.click(".player-stop");
     const state = () =>
       page.evaluate(() => {
         const audio = document.querySelector("audio");

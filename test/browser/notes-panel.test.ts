@@ -78,7 +78,7 @@ describe("the handle", () => {
   });
 
   test("hiding the panel cancels no load: the hidden box still fills", async () => {
-    harness.preview.standIns.social.setState({ status: "connected", statusDelayMs: 1500 });
+    harness.preview.standIns.social.setState({ status: "connected", statusDelayMs: 4000 });
     const { page, listDone } = await openDemo(harness, { showpanel: "true" });
     await page.locator("#leftpanelhandle a", { hasText: "Hide Related" }).click();
     expect(await page.locator("#notes").innerHTML()).toBe("");

@@ -26,8 +26,8 @@ const highlighted = (page: Page) =>
   );
 
 /**
- * Waits until the highlight stands on `block` alone, then holds playback there: each
- * stand-in item is a second long and the playlist goes on with the next.
+ * Waits until the highlight stands on `block` alone, then holds playback there, so that
+ * the playlist doesn't go on with the next item.
  */
 function highlightOn(page: Page, block: string, hold = true): Promise<unknown> {
   return page.waitForFunction(
@@ -119,6 +119,7 @@ describe("recitation in the demo", () => {
   });
 
   test("the next item starts when one ends and takes the highlight; after the last it stops", async () => {
+    harness.preview.standIns.audio.useShortItems();
     const { page } = await open(demoPath, phone);
     await tap(page, "mp3-9");
     await highlightOn(page, "mp3-9", false);
@@ -174,7 +175,7 @@ describe("recitation in the demo", () => {
     const { audio, router } = harness.preview.standIns;
     const verseLink = `${harness.preview.settings.verseReaderHost}/18/3`;
     // A moment's hold, so the leaving page has time to ask for the verse's audio.
-    router.fault("/stand-ins/verse-reader/18/3", { kind: "delay", ms: 300 });
+    router.fault("/stand-ins/verse-reader/18/3", { kind: "delay", ms: 2000 });
     await page.locator(".mp3-3 .ayat a").click();
     await page.waitForURL(verseLink);
     expect(audio.requested[0]).toBe("018003.mp3");

@@ -147,7 +147,10 @@ describe("log-in and log-out", () => {
       () => new Promise((resolve) => window.FB?.login((result) => resolve(result))),
     );
     const popup = await popupOpened;
-    await popup.click(button);
+    // Cancel closes the window inside the click, which may end the click's own bookkeeping.
+    await popup.click(button).catch((error: unknown) => {
+      if (!popup.isClosed()) throw error;
+    });
     expect(await answered).toEqual(reply);
     expect(h.preview.standIns.social.state.status).toBe(after);
   });

@@ -134,7 +134,7 @@ describe.each(documents)("start-up of the %s", (_name, path) => {
   });
 
   test("block 3 queues one tracker with the cookie domain auto, then one page view", async () => {
-    h.preview.standIns.router.fault(`${companion}analytics.js`, { kind: "delay", ms: 1500 });
+    h.preview.standIns.router.fault(`${companion}analytics.js`, { kind: "delay", ms: 5000 });
     const page = await h.page();
     await page.goto(h.url(path), { waitUntil: "domcontentloaded" });
     const queued = await page.evaluate(() => window.ga?.q);
