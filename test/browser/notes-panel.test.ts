@@ -78,15 +78,33 @@ describe("the handle", () => {
   });
 
   test("hiding the panel cancels no load: the hidden box still fills", async () => {
-    harness.preview.standIns.social.setState({ status: "connected", statusDelayMs: 4000 });
-    const { page, listDone } = await openDemo(harness, { showpanel: "true" });
-    await page.locator("#leftpanelhandle a", { hasText: "Hide Related" }).click();
-    expect(await page.locator("#notes").innerHTML()).toBe("");
-    await listDone;
-    expect(await page.locator("#leftpanel").isVisible()).toBe(false);
-    expect(await page.locator("#notes #panelcontent").textContent()).toBe(
-      "No notes for these verses yet. Add note",
+    harness.preview.standIns.social.setState({ status: "connected" });
+    const page = await harness.page();
+    // Hidden the moment the load has begun: "/me" and the list are still to come.
+    await page.addInitScript(() => {
+      addEventListener("DOMContentLoaded", () => {
+        const notes = document.getElementById("notes") as HTMLElement;
+        new MutationObserver((_changes, observer) => {
+          if (notes.textContent !== "Loading...") return;
+          observer.disconnect();
+          (window as { hiddenDuring?: string }).hiddenDuring = notes.textContent;
+          document.querySelector<HTMLElement>("#leftpanelhandle a")?.click();
+        }).observe(notes, { childList: true, characterData: true, subtree: true });
+      });
+    });
+    const listDone = page.waitForResponse((response) =>
+      response.url().endsWith("/quranprocess.php"),
     );
+    await setShowpanel(harness, page, "true");
+    await page.goto(harness.url(demo));
+    await listDone;
+    await expect
+      .poll(() => page.locator("#notes #panelcontent").textContent())
+      .toBe("No notes for these verses yet. Add note");
+    expect(await page.evaluate(() => (window as { hiddenDuring?: string }).hiddenDuring)).toBe(
+      "Loading...",
+    );
+    expect(await page.locator("#leftpanel").isVisible()).toBe(false);
   });
 
   test("the cookie is kept for the page's folder, for this session only", async () => {

@@ -29,16 +29,13 @@ const highlighted = (page: Page) =>
  * Waits until the highlight stands on `block` alone, then holds playback there, so that
  * the playlist doesn't go on with the next item.
  */
-function highlightOn(page: Page, block: string, hold = true): Promise<unknown> {
-  return page.waitForFunction(
-    ([name, pause]) => {
-      const all = document.querySelectorAll(".selected");
-      const there = all.length === 1 && all[0]?.classList.contains(name) === true;
-      if (there && pause) document.querySelector("audio")?.pause();
-      return there;
-    },
-    [block, hold] as const,
-  );
+function highlightOn(page: Page, block: string): Promise<unknown> {
+  return page.waitForFunction((name) => {
+    const all = document.querySelectorAll(".selected");
+    const there = all.length === 1 && all[0]?.classList.contains(name) === true;
+    if (there) document.querySelector("audio")?.pause();
+    return there;
+  }, block);
 }
 
 /** Scroll positions are whole pixels, so a block may rest up to a pixel off its target. */
@@ -121,10 +118,24 @@ describe("recitation in the demo", () => {
   test("the next item starts when one ends and takes the highlight; after the last it stops", async () => {
     harness.preview.standIns.audio.useShortItems();
     const { page } = await open(demoPath, phone);
+    // The page's own play handler was bound first, so this one sees the highlight it set.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as { seen?: string[] }).seen = seen;
+      document.getElementById("recitationplayer")?.addEventListener("play", () => {
+        for (const block of Array.from(document.querySelectorAll(".verse.selected"))) {
+          seen.push(block.className.split(" ")[0] ?? "");
+        }
+      });
+    });
     await tap(page, "mp3-9");
-    await highlightOn(page, "mp3-9", false);
-    await highlightOn(page, "mp3-10", false);
-    await page.waitForFunction(() => document.querySelector("audio")?.ended === true);
+    await page.waitForFunction(() => document.querySelector("audio")?.ended === true, undefined, {
+      timeout: 20_000,
+    });
+    expect(await page.evaluate(() => (window as { seen?: string[] }).seen)).toEqual([
+      "mp3-9",
+      "mp3-10",
+    ]);
     expect([await highlighted(page), await playing(page)]).toEqual([["mp3-10"], "018010.mp3"]);
   });
 
