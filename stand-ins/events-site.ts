@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { escapeMarkup } from "../verse_page/escape.ts";
+import { escapeMarkup, pathSegment } from "../verse_page/escape.ts";
 import { decodeForm, type FormPairs, MalformedFormError } from "./form-body.ts";
 import { gifImage } from "./gif-image.ts";
 import { type Route, readBody, send } from "./router.ts";
@@ -283,7 +283,7 @@ export function createEventsSiteStandIn(options: EventsSiteOptions = {}): Events
         const items = events
           .map(
             (event) =>
-              `<li><a href="/event/${encodeURIComponent(String(event.ID))}">${escapeMarkup(event.Title)}</a></li>`,
+              `<li><a href="/event/${escapeMarkup(pathSegment(event.ID))}">${escapeMarkup(event.Title)}</a></li>`,
           )
           .join("");
         send(

@@ -1,19 +1,6 @@
 // The notes endpoint stores creation times 8 hours behind the time the user should see.
 
-const monthNames = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
+import { monthNames } from "./month-names.ts";
 
 /** `DateCreated` as the web view's date parser reads it, moved on 8 hours of the local clock. */
 export function shownCreationTime(dateCreated: unknown): Date {

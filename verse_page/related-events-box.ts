@@ -1,21 +1,7 @@
 // The related-events box: markup for the events of a reply, written once into #events.
 import { escapeMarkup, pathBelowRoot, pathSegment } from "./escape.ts";
+import { shortMonthNames } from "./month-names.ts";
 import { field, givenText } from "./reply-fields.ts";
-
-const monthNames = [
-  "Jan",
-  "Feb",
-  "Mar",
-  "Apr",
-  "May",
-  "Jun",
-  "Jul",
-  "Aug",
-  "Sep",
-  "Oct",
-  "Nov",
-  "Dec",
-] as const;
 
 /** The page-wide working values the box leaves behind: `window` in the page. */
 export interface RelatedEventsValues {
@@ -36,7 +22,7 @@ function text(value: unknown): string {
 export function eventDate(edate: unknown): string {
   const date = new Date(givenText(edate));
   if (Number.isNaN(date.getTime())) return "";
-  return ` ${date.getDate()} ${monthNames[date.getMonth()]} ${date.getFullYear()}`;
+  return ` ${date.getDate()} ${shortMonthNames[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 export function showsBadge(register: unknown): boolean {

@@ -2,8 +2,9 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { escapeMarkup, queryValue } from "../../verse_page/escape.ts";
 import { demoPath, root, versePageFolder } from "../paths.ts";
+import { fillPlaceholders, settingValues } from "../placeholders.ts";
 import { compileScript } from "../scripts.ts";
-import { type Settings, settingNames } from "../settings.ts";
+import type { Settings } from "../settings.ts";
 import type { BuildContext, SiteFiles } from "../site.ts";
 import { ContentError, fillTemplate } from "../template.ts";
 import { versePictures } from "./verse-pictures.ts";
@@ -108,8 +109,7 @@ export function documentValues(parts: VersePageParts): Map<string, string> {
   if (first === undefined || last === undefined) throw new ContentError("no verses to show");
   const latin = `Surah ${texts.chapterLatin}`;
   const shareTitle = `${latin} - ${texts.chapterArabic} (Verse ${first.number} - ${last.number})`;
-  const values = new Map<string, string>();
-  for (const name of settingNames) values.set(name, escapeMarkup(settings[name]));
+  const values = settingValues(settings, escapeMarkup);
   const computed: Record<string, string> = {
     savedFromUrl: savedFromUrl(address),
     pageAddress: address,
@@ -173,8 +173,7 @@ export function cssString(value: string): string {
 }
 
 function styleSheet(template: string, settings: Settings): string {
-  const values = new Map(settingNames.map((name) => [name, cssString(settings[name])]));
-  return fillTemplate(template, values, "default.css");
+  return fillPlaceholders(template, settings, cssString, "default.css");
 }
 
 async function companionFiles(settings: Settings): Promise<SiteFiles> {
